@@ -1,0 +1,37 @@
+import type { ReactNode } from 'react';
+import { Appbar } from 'react-native-paper';
+
+import { replaceAll } from './navigation';
+import { theme } from './theme';
+
+interface Props {
+  title: string;
+  /** Shows the back arrow (default: when there is a screen behind). */
+  onBack?: () => void;
+  /** Adds the home button, which replaces every route with "/home". */
+  home?: boolean;
+  center?: boolean;
+  left?: ReactNode;
+  right?: ReactNode;
+}
+
+export function TitleBar({ title, onBack, home, center, left, right }: Props) {
+  return (
+    <Appbar.Header style={{ backgroundColor: theme.colors.primary }} mode={center ? 'center-aligned' : 'small'}>
+      {onBack && (
+        <Appbar.BackAction color="white" accessibilityLabel="Atrás" onPress={onBack} />
+      )}
+      {left}
+      <Appbar.Content title={title} color="white" titleStyle={{ fontWeight: 'bold' }} />
+      {right}
+      {home && (
+        <Appbar.Action
+          icon="home"
+          color="white"
+          accessibilityLabel="Inicio"
+          onPress={() => replaceAll('/home')}
+        />
+      )}
+    </Appbar.Header>
+  );
+}

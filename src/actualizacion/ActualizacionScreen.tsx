@@ -1,0 +1,85 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { StyleSheet, View } from 'react-native';
+import { Button, Text } from 'react-native-paper';
+import { z } from 'zod';
+
+import { TitleBar } from '../TitleBar';
+import { jInt } from '../json';
+import { debugLog } from '../log';
+import { replaceCurrent, replaceWithPage } from '../navigation';
+import { isAndroid, openLink } from '../platform';
+import { get, paths } from '../service';
+import { SessionState } from '../session';
+import { settings } from '../settings';
+import { BLUE } from '../theme';
+
+/** The newest build that this one still counts as current. */
+export const VERSION_ACTUAL = 46;
+
+const versiones = z.object({ VersionApps: jInt, VersionAppsIOS: jInt });
+
+export async function checkAppVersion(): Promise<void> {
+  try {
+    const answer = await get(paths.getVersion);
+    if (!answer.ok) {
+      debugLog('Error: getVersion respondió ', answer.status);
+      return;
+    }
+    const { VersionApps, VersionAppsIOS } = versiones.parse(answer.json());
+    const publicada = isAndroid() ? VersionApps : VersionAppsIOS;
+    if (publicada > VERSION_ACTUAL) replaceWithPage(() => <ActualizacionScreen />);
+  } catch (error) {
+    debugLog('Error: ', error);
+  }
+}
+
+async function launchAppStore() {
+  try {
+    await openLink(isAndroid() ? settings.androidStoreUrl : settings.iosStoreUrl);
+  } catch (error) {
+    debugLog('Error al abrir la App Store: ', error);
+  }
+}
+
+export function ActualizacionScreen() {
+  return (
+    <View style={styles.screen}>
+      <TitleBar title="Actualización Disponible" />
+      <View style={styles.column}>
+        <MaterialIcons name="system-update" size={100} color={BLUE} accessibilityLabel="Actualización" />
+        <Text style={styles.title}>¡Hay una nueva versión de la aplicación disponible!</Text>
+        <Text style={styles.text}>
+          Por favor, actualiza la aplicación para disfrutar de las últimas funciones y mejoras de
+          rendimiento.
+        </Text>
+        <Button
+          mode="contained"
+          buttonColor={BLUE}
+          accessibilityLabel="Actualizar Ahora"
+          onPress={() => void launchAppStore()}
+          style={styles.button}
+        >
+          Actualizar Ahora
+        </Button>
+        <Button
+          mode="text"
+          textColor="#757575"
+          labelStyle={styles.later}
+          accessibilityLabel="Actualizar más tarde"
+          onPress={() => replaceCurrent(SessionState.signedInThisRun ? '/home' : '/login')}
+        >
+          Actualizar más tarde
+        </Button>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: 'white' },
+  column: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 16 },
+  title: { fontWeight: 'bold', fontSize: 18, textAlign: 'center' },
+  text: { color: '#757575', fontSize: 16, textAlign: 'center' },
+  button: { marginTop: 8 },
+  later: { textDecorationLine: 'underline' },
+});

@@ -1,0 +1,5 @@
+import { ComingSoon } from '../ComingSoon';
+
+export function ChangePasswordScreen() {
+  return <ComingSoon title="Cambiar clave" />;
+}

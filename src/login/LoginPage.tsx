@@ -1,0 +1,182 @@
+import { Image } from 'expo-image';
+import { useEffect, useState } from 'react';
+import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
+import { Button, Checkbox, Text, TextInput } from 'react-native-paper';
+
+import { TitleBar } from '../TitleBar';
+import { debugLog } from '../log';
+import { open, replaceAll } from '../navigation';
+import { SessionState } from '../session';
+import { showError } from '../snackbars';
+import { credentials, prefs } from '../stores';
+import { leerCuenta, loginVal } from './loginVal';
+
+const logo = require('../../assets/img/logoNew.png');
+
+export function LoginPage() {
+  const [usuario, setUsuario] = useState('');
+  const [clave, setClave] = useState('');
+  const [remember, setRemember] = useState(false);
+  const [obscure, setObscure] = useState(true);
+
+  useEffect(() => {
+    checkIfLoggedIn().catch((e) => debugLog('Error: ', e));
+  }, []);
+
+  async function checkIfLoggedIn() {
+    if ((await prefs.getBool('isLoggedIn')) !== true) return;
+    SessionState.nombreUsuario = (await prefs.getString('UsuarioNombre')) ?? '';
+    SessionState.usuarioId = (await prefs.getString('UsuarioId')) ?? '';
+    SessionState.signedInThisRun = true;
+    replaceAll('/home');
+  }
+
+  async function login() {
+    const response = await loginVal(usuario, clave);
+    if (!response.success) {
+      showError('Error', 'Usuario o contraseña incorrectos');
+      return;
+    }
+    const cuenta = leerCuenta(response.content);
+    if (!cuenta) {
+      showError('Error', 'No se pudo cargar la cuenta. Inténtalo de nuevo más tarde.');
+      return;
+    }
+    const s = SessionState;
+    s.tipoUsuario = cuenta.tipoUsuario;
+    s.nombreUsuario = cuenta.nombreUsuario;
+    if (cuenta.alumno) {
+      s.alumnoIdUsuario = cuenta.alumno.AlumnoId;
+      s.fotoPerfil = cuenta.alumno.AlumnoRutaFoto;
+      s.seccionId = cuenta.alumno.SeccionId;
+    }
+    s.usuarioId = cuenta.usuarioId;
+    const alumno = s.tipoUsuario === 'A';
+    try {
+      if (remember) {
+        await prefs.setString('fotoPerfil', s.fotoPerfil);
+        await prefs.setString('tipoUsuario', s.tipoUsuario);
+        await prefs.setString('UsuarioNombre', s.nombreUsuario);
+        await prefs.setString('UsuarioId', s.usuarioId);
+        await prefs.setBool('isLoggedIn', true);
+        await credentials.write('username', usuario);
+        await credentials.write('password', clave);
+        if (alumno) {
+          await prefs.setInt('AlumnoId', s.alumnoIdUsuario);
+          await prefs.setInt('SeccionId', s.seccionId);
+        }
+      } else {
+        if (alumno) {
+          await prefs.setInt('AlumnoId', s.alumnoIdUsuario);
+          await prefs.setInt('SeccionId', s.seccionId);
+        }
+        await prefs.setString('tipoUsuario', s.tipoUsuario);
+        await prefs.setString('fotoPerfil', s.fotoPerfil);
+        await credentials.delete('username');
+        await credentials.delete('password');
+      }
+    } catch (e) {
+      debugLog('Error: ', e);
+    }
+    s.signedInThisRun = true;
+    replaceAll('/home');
+  }
+
+  return (
+    <View style={styles.screen}>
+      <TitleBar title="Inicio de sesión" center />
+      <KeyboardAvoidingView
+        style={styles.screen}
+        behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+      >
+        <ScrollView contentContainerStyle={styles.column} keyboardShouldPersistTaps="handled">
+          <Image
+            source={logo}
+            style={styles.logo}
+            contentFit="contain"
+            accessibilityLabel="Logo del colegio"
+          />
+          <TextInput
+            label="Usuario"
+            accessibilityLabel="Usuario"
+            value={usuario}
+            onChangeText={setUsuario}
+            autoCapitalize="none"
+            autoCorrect={false}
+            style={styles.field}
+            contentStyle={styles.centred}
+          />
+          <TextInput
+            label="Contraseña"
+            accessibilityLabel="Contraseña"
+            value={clave}
+            onChangeText={setClave}
+            secureTextEntry={obscure}
+            autoCapitalize="none"
+            autoCorrect={false}
+            style={styles.field}
+            contentStyle={styles.centred}
+            right={
+              <TextInput.Icon
+                icon={obscure ? 'eye-off' : 'eye'}
+                accessibilityLabel={obscure ? 'Mostrar contraseña' : 'Ocultar contraseña'}
+                onPress={() => setObscure(!obscure)}
+              />
+            }
+          />
+          <Checkbox.Item
+            label="Recordar inicio de sesión"
+            accessibilityLabel="Recordar inicio de sesión"
+            status={remember ? 'checked' : 'unchecked'}
+            onPress={() => setRemember(!remember)}
+            position="leading"
+            mode="android"
+            style={styles.check}
+          />
+          <Button
+            mode="contained"
+            accessibilityLabel="Iniciar sesión"
+            onPress={() => void login()}
+            style={styles.button}
+          >
+            Iniciar sesión
+          </Button>
+          <View style={styles.line}>
+            <Text>¿Olvidaste tu contraseña? </Text>
+            <Text
+              accessibilityRole="link"
+              accessibilityLabel="Restablecer"
+              style={styles.link}
+              onPress={() => open('/restablecer-clave')}
+            >
+              Restablecer
+            </Text>
+          </View>
+          <View style={styles.line}>
+            <Text>¿Eres nuevo? </Text>
+            <Text
+              accessibilityRole="link"
+              accessibilityLabel="Registrate aquí"
+              style={styles.link}
+              onPress={() => open('/SignUp')}
+            >
+              Registrate aquí
+            </Text>
+          </View>
+        </ScrollView>
+      </KeyboardAvoidingView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: 'white' },
+  column: { padding: 20, alignItems: 'center' },
+  logo: { width: 450, height: 200, maxWidth: '100%' },
+  field: { alignSelf: 'stretch', marginTop: 12, backgroundColor: 'white' },
+  centred: { textAlign: 'center' },
+  check: { alignSelf: 'stretch', marginTop: 8 },
+  button: { alignSelf: 'stretch', marginTop: 12 },
+  line: { flexDirection: 'row', marginTop: 16, flexWrap: 'wrap', justifyContent: 'center' },
+  link: { textDecorationLine: 'underline', color: '#1976D2' },
+});

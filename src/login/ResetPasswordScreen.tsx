@@ -1,0 +1,5 @@
+import { ComingSoon } from '../ComingSoon';
+
+export function ResetPasswordScreen() {
+  return <ComingSoon title="Recuperar Contraseña" />;
+}

@@ -1,0 +1,5 @@
+import { ComingSoon } from '../ComingSoon';
+
+export function RegistroUsuarioForm() {
+  return <ComingSoon title="Registro de Usuario" />;
+}

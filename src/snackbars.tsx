@@ -1,0 +1,141 @@
+// Snackbars with a title and a message, shown one after another; at the top by default,
+// below the title bar so that its buttons stay reachable.
+import { MaterialIcons } from '@expo/vector-icons';
+import { useEffect, useSyncExternalStore, type ComponentProps } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Button, Text } from 'react-native-paper';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+export const ERROR_RED = '#D32F2F';
+export const SUCCESS_GREEN = '#388E3C';
+
+export interface SnackbarSpec {
+  title?: string;
+  message: string;
+  kind: 'error' | 'success';
+  /** Milliseconds on screen (default 3000). */
+  duration?: number;
+  position?: 'top' | 'bottom';
+  icon?: ComponentProps<typeof MaterialIcons>['name'];
+  /** A coloured bar along the leading edge. */
+  accentColor?: string;
+  action?: { label: string; onPress?: () => void };
+  rounded?: boolean;
+}
+
+interface Queued extends SnackbarSpec {
+  id: number;
+}
+
+let queue: Queued[] = [];
+let nextId = 1;
+const listeners = new Set<() => void>();
+
+function emit(next: Queued[]): void {
+  queue = next;
+  listeners.forEach((l) => l());
+}
+
+export function showSnackbar(spec: SnackbarSpec): void {
+  emit([...queue, { ...spec, id: nextId++ }]);
+}
+
+export const showError = (title: string, message: string, duration?: number) =>
+  showSnackbar({ title, message, kind: 'error', duration });
+
+export const showSuccess = (title: string, message: string, duration?: number) =>
+  showSnackbar({ title, message, kind: 'success', duration });
+
+function dismiss(id: number): void {
+  emit(queue.filter((s) => s.id !== id));
+}
+
+/** Drops every snackbar. For tests. */
+export function clearSnackbars(): void {
+  emit([]);
+}
+
+function subscribe(listener: () => void): () => void {
+  listeners.add(listener);
+  return () => listeners.delete(listener);
+}
+
+const TITLE_BAR_HEIGHT = 64;
+
+export function SnackbarHost() {
+  const current = useSyncExternalStore(
+    subscribe,
+    () => queue[0],
+    () => queue[0],
+  );
+  const insets = useSafeAreaInsets();
+  useEffect(() => {
+    if (!current) return;
+    const timer = setTimeout(() => dismiss(current.id), current.duration ?? 3000);
+    return () => clearTimeout(timer);
+  }, [current]);
+  if (!current) return null;
+  const place =
+    current.position === 'bottom'
+      ? { bottom: insets.bottom + 16 }
+      : { top: insets.top + TITLE_BAR_HEIGHT + 8 };
+  const background = current.kind === 'error' ? ERROR_RED : SUCCESS_GREEN;
+  return (
+    <View pointerEvents="box-none" style={[styles.holder, place]}>
+      <Pressable
+        accessibilityRole="alert"
+        accessibilityLiveRegion="polite"
+        onPress={() => dismiss(current.id)}
+        style={[
+          styles.bar,
+          { backgroundColor: background },
+          current.rounded && styles.rounded,
+          current.accentColor !== undefined && {
+            borderLeftWidth: 6,
+            borderLeftColor: current.accentColor,
+          },
+        ]}
+      >
+        {current.icon && (
+          <MaterialIcons name={current.icon} size={28} color="white" style={styles.icon} />
+        )}
+        <View style={styles.texts}>
+          {current.title !== undefined && <Text style={styles.title}>{current.title}</Text>}
+          <Text style={styles.message}>{current.message}</Text>
+        </View>
+        {current.action && (
+          <Button
+            textColor="white"
+            accessibilityLabel={current.action.label}
+            onPress={() => {
+              dismiss(current.id);
+              current.action?.onPress?.();
+            }}
+          >
+            {current.action.label}
+          </Button>
+        )}
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  holder: { position: 'absolute', left: 0, right: 0, alignItems: 'center', zIndex: 1000 },
+  bar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginHorizontal: 10,
+    paddingHorizontal: 16,
+    paddingVertical: 12,
+    borderRadius: 4,
+    maxWidth: 600,
+    alignSelf: 'stretch',
+    elevation: 6,
+  },
+  rounded: { borderRadius: 10 },
+  icon: { marginRight: 12 },
+  texts: { flex: 1 },
+  title: { color: 'white', fontWeight: 'bold', fontSize: 15 },
+  message: { color: 'white', fontSize: 14 },
+});

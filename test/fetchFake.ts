@@ -1,0 +1,115 @@
+// A recording fake of fetch with scripted answers, for screen and convention tests.
+export interface RecordedRequest {
+  url: string;
+  path: string;
+  method: string;
+  /** Headers exactly as the app passed them, names and order included. */
+  headers: Record<string, string>;
+  /** The body text (raw bodies are kept in `raw`). */
+  body: string | undefined;
+  raw: unknown;
+}
+
+export interface ScriptedAnswer {
+  status?: number;
+  /** A JSON text, or any value to be written as JSON. */
+  body?: unknown;
+  contentType?: string | null;
+  /** Exact body bytes, for charset tests. */
+  bytes?: Uint8Array;
+}
+
+type Script = ScriptedAnswer | Error | ((req: RecordedRequest) => ScriptedAnswer | Error | Promise<ScriptedAnswer | Error>);
+
+export interface FetchFake {
+  requests: RecordedRequest[];
+  /** Answers every request to `path` (without the base URL) with `script`. */
+  on(path: string, script: Script): FetchFake;
+  /** Answers only the next request to `path`. */
+  once(path: string, script: Script): FetchFake;
+  /** Holds answers to `path` until `release` is called. */
+  hold(path: string, script: Script): { release: () => void };
+  to(path: string): RecordedRequest[];
+}
+
+// The app passes headers as a plain object; keep it as given.
+function headersOf(init: RequestInit | undefined): Record<string, string> {
+  return { ...((init?.headers as Record<string, string> | undefined) ?? {}) };
+}
+
+function answerOf(a: ScriptedAnswer) {
+  const bytes =
+    a.bytes ??
+    new TextEncoder().encode(
+      a.body === undefined ? '' : typeof a.body === 'string' ? a.body : JSON.stringify(a.body),
+    );
+  const contentType = a.contentType === undefined ? 'application/json; charset=utf-8' : a.contentType;
+  return {
+    status: a.status ?? 200,
+    ok: (a.status ?? 200) >= 200 && (a.status ?? 200) < 300,
+    headers: {
+      get: (name: string) => (name.toLowerCase() === 'content-type' ? contentType : null),
+    },
+    arrayBuffer: async () => bytes.buffer.slice(bytes.byteOffset, bytes.byteOffset + bytes.byteLength),
+    text: async () => new TextDecoder().decode(bytes),
+  };
+}
+
+export function installFetchFake(): FetchFake {
+  const requests: RecordedRequest[] = [];
+  const scripts = new Map<string, Script[]>();
+  const standing = new Map<string, Script>();
+
+  const fake: FetchFake = {
+    requests,
+    on(path, script) {
+      standing.set(path, script);
+      return fake;
+    },
+    once(path, script) {
+      scripts.set(path, [...(scripts.get(path) ?? []), script]);
+      return fake;
+    },
+    hold(path, script) {
+      let release!: () => void;
+      const gate = new Promise<void>((r) => (release = r));
+      fake.once(path, async (req) => {
+        await gate;
+        return typeof script === 'function' ? script(req) : script;
+      });
+      return { release };
+    },
+    to(path) {
+      return requests.filter((r) => r.path === path);
+    },
+  };
+
+  global.fetch = jest.fn(async (input: RequestInfo | URL, init?: RequestInit) => {
+    const url = String(input);
+    const match = /^[a-z]+:\/\/[^/]+(\/.*)?$/i.exec(url);
+    const path = match?.[1] ?? url;
+    const body = init?.body;
+    const req: RecordedRequest = {
+      url,
+      path,
+      method: init?.method ?? 'GET',
+      headers: headersOf(init),
+      body: typeof body === 'string' ? body : undefined,
+      raw: body,
+    };
+    requests.push(req);
+    const queued = scripts.get(path);
+    const script = queued && queued.length > 0 ? queued.shift()! : standing.get(path);
+    if (!script) throw new TypeError(`Network request failed (${path})`);
+    const result = typeof script === 'function' ? await script(req) : script;
+    if (result instanceof Error) throw result;
+    return answerOf(result);
+  }) as unknown as typeof fetch;
+
+  return fake;
+}
+
+/** A result envelope of the service. */
+export function envelope(Successfull: unknown, Content: unknown[] = [], Message = '') {
+  return { Successfull, Message, Content };
+}

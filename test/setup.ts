@@ -1,0 +1,38 @@
+import { clearLog } from '../src/log';
+import { resetSessionState } from '../src/session';
+import { clearSnackbars } from '../src/snackbars';
+import { closeAllDialogs } from '../src/dialogs';
+
+jest.mock('@react-native-async-storage/async-storage', () =>
+  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);
+
+jest.mock('../src/platform/secureStore', () => {
+  const memory = new Map<string, string>();
+  return {
+    secureStore: {
+      get: jest.fn(async (k: string) => memory.get(k) ?? null),
+      set: jest.fn(async (k: string, v: string) => void memory.set(k, v)),
+      remove: jest.fn(async (k: string) => void memory.delete(k)),
+    },
+    __memory: memory,
+  };
+});
+
+jest.mock('expo-image', () => {
+  const { View } = require('react-native');
+  const Image = (props: object) => require('react').createElement(View, props);
+  Image.clearMemoryCache = jest.fn(async () => true);
+  Image.clearDiskCache = jest.fn(async () => true);
+  return { Image };
+});
+
+beforeEach(async () => {
+  resetSessionState();
+  clearLog();
+  clearSnackbars();
+  closeAllDialogs();
+  const AsyncStorage = require('@react-native-async-storage/async-storage');
+  await AsyncStorage.clear();
+  require('../src/platform/secureStore').__memory.clear();
+});

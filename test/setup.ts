@@ -7,6 +7,10 @@ jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
 
+jest.mock('react-native-safe-area-context', () =>
+  require('react-native-safe-area-context/jest/mock').default,
+);
+
 jest.mock('../src/platform/secureStore', () => {
   const memory = new Map<string, string>();
   return {
@@ -18,6 +22,13 @@ jest.mock('../src/platform/secureStore', () => {
     __memory: memory,
   };
 });
+
+// Icon fonts count as loaded, so icons draw at once.
+jest.mock('expo-font', () => ({
+  ...jest.requireActual('expo-font'),
+  isLoaded: () => true,
+  loadAsync: jest.fn(async () => {}),
+}));
 
 jest.mock('expo-image', () => {
   const { View } = require('react-native');

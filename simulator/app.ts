@@ -1,0 +1,243 @@
+import { Hono } from 'hono';
+import { z } from 'zod';
+
+import { demoSchool, type Escuela } from './demo';
+import { operationsByName, operationsByPath } from './ops';
+import { type Operation } from './ops/operation';
+import { studentPhoto } from './png';
+import { type ForcedAnswer, SimState } from './state';
+import {
+  checkContentType,
+  decodeUtf8,
+  JSON_TYPE,
+  parseJsonBody,
+  Refusal,
+  textAnswer,
+} from './wire';
+
+export interface SimulatorOptions {
+  /** The data to start (and restart) from; the demo school by default. */
+  school?: Escuela;
+  /** Scheme and host put into addresses inside answers; by default the ones the request came to. */
+  publicUrl?: string;
+  /** One line per answered request (method, path, status, time); never bodies. */
+  log?: (line: string) => void;
+}
+
+export interface Simulator {
+  app: Hono;
+  state: SimState;
+}
+
+const SERVICE_PATH = /^\/servicios(\/|$)/i;
+
+const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+function ok(): Response {
+  return new Response('{"ok":true}', { headers: { 'Content-Type': JSON_TYPE } });
+}
+
+function forcedResponse(forced: ForcedAnswer): Response {
+  const noBody = [204, 205, 304].includes(forced.status);
+  return new Response(noBody ? null : forced.body, {
+    status: forced.status,
+    headers: { 'Content-Type': forced.contentType },
+  });
+}
+
+/** Checks everything but the operation's own rules, and gives back the parsed body. */
+function readRequest(op: Operation, request: Request, bytes: Uint8Array): unknown {
+  if (request.method !== op.method)
+    throw new Refusal(`Método ${request.method} no admitido; "${op.name}" espera ${op.method}`);
+  checkContentType(op.body, request.headers.get('content-type'));
+  for (const [name, value] of Object.entries(op.headers ?? {})) {
+    const got = request.headers.get(name);
+    if (got === null) throw new Refusal(`Falta el encabezado "${name}: ${value}"`);
+    if (got !== value)
+      throw new Refusal(`El encabezado "${name}" debe ser "${value}", no "${got}"`);
+  }
+  if (op.body === 'none') {
+    if (bytes.length > 0) throw new Refusal('Esta operación no lleva cuerpo');
+    return undefined;
+  }
+  if (!op.schema) return undefined;
+  return op.schema.check(parseJsonBody(decodeUtf8(bytes)), '');
+}
+
+function notFound(path: string): Response {
+  const near = [...operationsByPath.keys()].find((p) => p.toLowerCase() === path.toLowerCase());
+  const hint = near ? ` (las mayúsculas cuentan; ¿quiso decir "${near}"?)` : '';
+  return textAnswer(`No existe "${path}"${hint}`, 404);
+}
+
+const positiveInt = z.number().int().min(1);
+const forceSchema = z.strictObject({
+  operation: z.string(),
+  status: z.number().int().min(200).max(599).default(200),
+  body: z.unknown().default(''),
+  contentType: z.string().default(JSON_TYPE),
+  times: positiveInt.default(1),
+});
+const delaySchema = z.strictObject({
+  operation: z.string(),
+  ms: z.number().int().min(0).max(120_000),
+});
+const oneOrMany = <T extends z.ZodType>(s: T) => z.union([s, z.array(s)]);
+const scenarioSchema = z.strictObject({
+  clear: z.boolean().optional(),
+  version: z
+    .strictObject({ VersionApps: z.number().int(), VersionAppsIOS: z.number().int() })
+    .partial()
+    .optional(),
+  force: oneOrMany(forceSchema).optional(),
+  delayMs: oneOrMany(delaySchema).optional(),
+});
+
+const tiendas: Record<string, string> = { android: 'Google Play', ios: 'App Store' };
+
+function tiendaPage(tienda: string): string {
+  return `<!doctype html>
+<html lang="es">
+<head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">
+<title>Tienda de aplicaciones</title></head>
+<body style="font-family: sans-serif; text-align: center; padding: 2em">
+<h1>Tienda de aplicaciones</h1>
+<p>Aquí se abriría la página de la aplicación en ${tienda}.</p>
+<p>Esta página es del simulador del servicio escolar.</p>
+</body>
+</html>
+`;
+}
+
+export function createSimulator(options: SimulatorOptions = {}): Simulator {
+  const state = new SimState(options.school ?? demoSchool);
+  const app = new Hono();
+
+  app.onError((err) => {
+    // The reason goes to the simulator's console, not to the client.
+    console.error('Error interno del simulador:', err);
+    return textAnswer('Error interno del simulador', 500);
+  });
+  app.notFound((c) => textAnswer(`No existe "${new URL(c.req.url).pathname}"`, 404));
+
+  // Logging and CORS: the web build runs on another origin and must be able to read every answer.
+  app.use('*', async (c, next) => {
+    const started = Date.now();
+    const url = new URL(c.req.url);
+    const origin = c.req.header('origin') ?? '*';
+    if (c.req.method === 'OPTIONS') {
+      const headers = new Headers({
+        'Access-Control-Allow-Origin': origin,
+        'Access-Control-Allow-Methods': url.pathname.startsWith('/__sim/')
+          ? 'GET, POST, DELETE, OPTIONS'
+          : 'GET, POST, OPTIONS',
+        'Access-Control-Allow-Headers':
+          c.req.header('access-control-request-headers') ??
+          'content-type, access-control-allow-origin',
+        'Access-Control-Max-Age': '600',
+        Vary: 'Origin, Access-Control-Request-Headers',
+      });
+      if (c.req.header('access-control-request-private-network') === 'true')
+        headers.set('Access-Control-Allow-Private-Network', 'true');
+      return new Response(null, { status: 204, headers });
+    }
+    await next();
+    c.res.headers.set('Access-Control-Allow-Origin', origin);
+    if (origin !== '*') c.res.headers.append('Vary', 'Origin');
+    options.log?.(`${c.req.method} ${url.pathname} ${c.res.status} ${Date.now() - started}ms`);
+  });
+
+  app.post('/__sim/reset', () => {
+    state.reset();
+    return ok();
+  });
+  app.get(
+    '/__sim/requests',
+    () => new Response(JSON.stringify(state.requests), { headers: { 'Content-Type': JSON_TYPE } }),
+  );
+  app.delete('/__sim/requests', () => {
+    state.requests = [];
+    return ok();
+  });
+  app.post('/__sim/scenario', async (c) => {
+    let raw: unknown;
+    try {
+      raw = JSON.parse(await c.req.text());
+    } catch {
+      return textAnswer('El cuerpo no es JSON válido', 400);
+    }
+    const parsed = scenarioSchema.safeParse(raw);
+    if (!parsed.success) return textAnswer(z.prettifyError(parsed.error), 400);
+    const s = parsed.data;
+    const forces = s.force === undefined ? [] : [s.force].flat();
+    const delays = s.delayMs === undefined ? [] : [s.delayMs].flat();
+    for (const { operation } of [...forces, ...delays])
+      if (!operationsByName.has(operation))
+        return textAnswer(`Operación desconocida "${operation}"`, 400);
+
+    if (s.clear) state.clearScenario();
+    if (s.version) Object.assign(state.versiones, s.version);
+    for (const f of forces)
+      state.scenario.forced.push({
+        ...f,
+        body: typeof f.body === 'string' ? f.body : JSON.stringify(f.body),
+      });
+    for (const d of delays) {
+      if (d.ms > 0) state.scenario.delays[d.operation] = d.ms;
+      else delete state.scenario.delays[d.operation];
+    }
+    return ok();
+  });
+
+  app.get('/fotos/:file', (c) => {
+    const match = /^(\d+)\.png$/.exec(c.req.param('file'));
+    if (!match || !state.alumnos.has(Number(match[1])))
+      return textAnswer(`No existe "${new URL(c.req.url).pathname}"`, 404);
+    return new Response(new Uint8Array(studentPhoto(Number(match[1]))), {
+      headers: { 'Content-Type': 'image/png' },
+    });
+  });
+
+  app.get('/tienda/:plataforma', (c) => {
+    const tienda = tiendas[c.req.param('plataforma')];
+    if (!tienda) return textAnswer(`No existe "${new URL(c.req.url).pathname}"`, 404);
+    return new Response(tiendaPage(tienda), {
+      headers: { 'Content-Type': 'text/html; charset=utf-8' },
+    });
+  });
+
+  app.all('*', async (c) => {
+    const request = c.req.raw;
+    const url = new URL(request.url);
+    if (!SERVICE_PATH.test(url.pathname)) return c.notFound();
+
+    const bytes = new Uint8Array(await request.arrayBuffer());
+    state.requests.push({
+      method: request.method,
+      path: url.pathname + url.search,
+      headers: Object.fromEntries(request.headers),
+      body: new TextDecoder().decode(bytes),
+    });
+
+    const op = operationsByPath.get(url.pathname);
+    if (!op) return notFound(url.pathname);
+    const delay = state.scenario.delays[op.name];
+    if (delay) await sleep(delay);
+    try {
+      const body = readRequest(op, request, bytes);
+      const forced = state.takeForced(op.name);
+      if (forced) return forcedResponse(forced);
+      return await op.handle({
+        state,
+        body,
+        bytes,
+        baseUrl: (options.publicUrl ?? url.origin).replace(/\/+$/, ''),
+      });
+    } catch (e) {
+      if (e instanceof Refusal) return textAnswer(e.message, e.status);
+      throw e;
+    }
+  });
+
+  return { app, state };
+}

@@ -1,0 +1,27 @@
+import { serve } from '@hono/node-server';
+
+import { createSimulator } from './app';
+
+const host = process.env.SIM_HOST || '127.0.0.1';
+const port = Number(process.env.SIM_PORT || 8790);
+if (!Number.isInteger(port) || port < 0 || port > 65535) {
+  console.error(`SIM_PORT no válido: "${process.env.SIM_PORT}"`);
+  process.exit(1);
+}
+
+const { app } = createSimulator({ log: (line) => console.log(line) });
+
+const server = serve({ fetch: app.fetch, hostname: host, port }, (info) => {
+  console.log(`Simulador escuchando en http://${host}:${info.port}`);
+});
+
+server.on('error', (err) => {
+  console.error(`No se pudo iniciar el simulador: ${err.message}`);
+  process.exit(1);
+});
+
+for (const signal of ['SIGINT', 'SIGTERM'] as const)
+  process.on(signal, () => {
+    server.close();
+    process.exit(0);
+  });

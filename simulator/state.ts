@@ -1,0 +1,82 @@
+import { type Alumno, type Cuenta, type Escuela } from './demo';
+
+export interface RecordedRequest {
+  method: string;
+  /** Path with query. */
+  path: string;
+  /** Names in lower case, as received. */
+  headers: Record<string, string>;
+  body: string;
+}
+
+export interface ForcedAnswer {
+  operation: string;
+  status: number;
+  body: string;
+  contentType: string;
+  /** Answers still to force. */
+  times: number;
+}
+
+export interface Scenario {
+  forced: ForcedAnswer[];
+  /** Milliseconds to wait before answering, by operation name. */
+  delays: Record<string, number>;
+}
+
+/** Everything the simulator remembers; all of it starts over on reset. */
+export class SimState {
+  versiones = { VersionApps: 0, VersionAppsIOS: 0 };
+  /** By user id. */
+  cuentas = new Map<string, Cuenta>();
+  /** By student id. */
+  alumnos = new Map<number, Alumno>();
+  /** Addresses the password mail went to, oldest first. */
+  correosEnviados: string[] = [];
+  requests: RecordedRequest[] = [];
+  scenario: Scenario = { forced: [], delays: {} };
+  private siguienteUsuario = 1;
+
+  constructor(private readonly school: Escuela) {
+    this.reset();
+  }
+
+  reset(): void {
+    const school = structuredClone(this.school);
+    this.versiones = school.versiones;
+    this.cuentas = new Map(school.cuentas.map((c) => [c.usuarioId, c]));
+    this.alumnos = new Map(school.alumnos.map((a) => [a.alumnoId, a]));
+    this.correosEnviados = [];
+    this.requests = [];
+    this.clearScenario();
+    this.siguienteUsuario = 1;
+  }
+
+  clearScenario(): void {
+    this.scenario = { forced: [], delays: {} };
+  }
+
+  /** E-mail addresses are compared without regard to case. */
+  cuentaPorCorreo(correo: string): Cuenta | undefined {
+    const wanted = correo.toLowerCase();
+    for (const cuenta of this.cuentas.values())
+      if (cuenta.correo.toLowerCase() === wanted) return cuenta;
+    return undefined;
+  }
+
+  nuevoUsuarioId(): string {
+    let id: string;
+    do id = `U${5000 + this.siguienteUsuario++}`;
+    while (this.cuentas.has(id));
+    return id;
+  }
+
+  /** Takes the next forced answer of an operation, if one is pending. */
+  takeForced(operation: string): ForcedAnswer | undefined {
+    const i = this.scenario.forced.findIndex((f) => f.operation === operation);
+    if (i < 0) return undefined;
+    const forced = this.scenario.forced[i];
+    if (--forced.times <= 0) this.scenario.forced.splice(i, 1);
+    return forced;
+  }
+}

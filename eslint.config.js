@@ -5,5 +5,11 @@ const prettier = require('eslint-plugin-prettier/recommended');
 module.exports = defineConfig([
   expoConfig,
   prettier,
+  // Screens load their data when they first show; the loaders set state after awaiting.
+  { rules: { 'react-hooks/set-state-in-effect': 'off' } },
+  {
+    files: ['test/**', '**/*.test.ts', '**/*.test.tsx', 'e2e/**', 'scripts/**'],
+    rules: { '@typescript-eslint/no-require-imports': 'off' },
+  },
   { ignores: ['dist/*', 'node_modules/*', '.expo/*', 'test-results/*', 'e2e-artifacts/*'] },
 ]);

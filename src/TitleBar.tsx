@@ -17,10 +17,11 @@ interface Props {
 
 export function TitleBar({ title, onBack, home, center, left, right }: Props) {
   return (
-    <Appbar.Header style={{ backgroundColor: theme.colors.primary }} mode={center ? 'center-aligned' : 'small'}>
-      {onBack && (
-        <Appbar.BackAction color="white" accessibilityLabel="Atrás" onPress={onBack} />
-      )}
+    <Appbar.Header
+      style={{ backgroundColor: theme.colors.primary }}
+      mode={center ? 'center-aligned' : 'small'}
+    >
+      {onBack && <Appbar.BackAction color="white" accessibilityLabel="Atrás" onPress={onBack} />}
       {left}
       <Appbar.Content title={title} color="white" titleStyle={{ fontWeight: 'bold' }} />
       {right}

@@ -75,12 +75,7 @@ export function DialogHost() {
         const dismiss = () => close(id);
         if (render) return <Portal key={id}>{render(dismiss)}</Portal>;
         return (
-          <Dialog
-            key={id}
-            visible
-            dismissable={spec!.dismissable ?? true}
-            onDismiss={dismiss}
-          >
+          <Dialog key={id} visible dismissable={spec!.dismissable ?? true} onDismiss={dismiss}>
             <Dialog.Title>{spec!.title}</Dialog.Title>
             {spec!.message !== undefined && (
               <Dialog.Content>

@@ -26,7 +26,10 @@ function writeReal(value: number): string {
 
 export function stringifyJson(value: unknown): string {
   const text = stringify(value, null, undefined, [
-    { test: (v: unknown) => v instanceof Real, stringify: (v: unknown) => writeReal((v as Real).value) },
+    {
+      test: (v: unknown) => v instanceof Real,
+      stringify: (v: unknown) => writeReal((v as Real).value),
+    },
   ]);
   if (text === undefined) throw new TypeError('Not JSON');
   return text;

@@ -39,7 +39,8 @@ describe('requests on the wire', () => {
     ],
     [
       'POST of JSON with an extra header first',
-      () => postJson(paths.login, { User: 'a', PassWord: 'b' }, { 'Access-Control-Allow-Origin': '*' }),
+      () =>
+        postJson(paths.login, { User: 'a', PassWord: 'b' }, { 'Access-Control-Allow-Origin': '*' }),
       paths.login,
       { 'Access-Control-Allow-Origin': '*', 'Content-Type': 'application/json; charset=utf-8' },
       '{"User":"a","PassWord":"b"}',
@@ -69,13 +70,29 @@ describe('requests on the wire', () => {
 });
 
 describe('answer decoding', () => {
-  const latin1 = new Uint8Array([0x7b, 0x22, 0x61, 0x22, 0x3a, 0x22, 0x4d, 0x61, 0x72, 0xed, 0x61, 0x22, 0x7d]);
-  const cp1252 = new Uint8Array([0x7b, 0x22, 0x61, 0x22, 0x3a, 0x22, 0x93, 0x53, 0xed, 0x94, 0x22, 0x7d]);
+  const latin1 = new Uint8Array([
+    0x7b, 0x22, 0x61, 0x22, 0x3a, 0x22, 0x4d, 0x61, 0x72, 0xed, 0x61, 0x22, 0x7d,
+  ]);
+  const cp1252 = new Uint8Array([
+    0x7b, 0x22, 0x61, 0x22, 0x3a, 0x22, 0x93, 0x53, 0xed, 0x94, 0x22, 0x7d,
+  ]);
   it.each([
-    ['UTF-8 without a charset', { body: '{"a":"María Ñandú"}', contentType: 'application/json' }, 'María Ñandú'],
+    [
+      'UTF-8 without a charset',
+      { body: '{"a":"María Ñandú"}', contentType: 'application/json' },
+      'María Ñandú',
+    ],
     ['no content type at all', { body: '{"a":"Matemáticas"}', contentType: null }, 'Matemáticas'],
-    ['the charset named', { bytes: latin1, contentType: 'application/json; charset=ISO-8859-1' }, 'María'],
-    ['windows-1252', { bytes: cp1252, contentType: 'application/json;charset=windows-1252' }, '“Sí”'],
+    [
+      'the charset named',
+      { bytes: latin1, contentType: 'application/json; charset=ISO-8859-1' },
+      'María',
+    ],
+    [
+      'windows-1252',
+      { bytes: cp1252, contentType: 'application/json;charset=windows-1252' },
+      '“Sí”',
+    ],
   ])('%s', async (_, answer, text) => {
     installFetchFake().on(paths.getVersion, answer);
     const result = await get(paths.getVersion);
@@ -83,7 +100,11 @@ describe('answer decoding', () => {
   });
 
   it('hands back any status without throwing', async () => {
-    installFetchFake().on(paths.getVersion, { status: 500, body: 'caído', contentType: 'text/plain' });
+    installFetchFake().on(paths.getVersion, {
+      status: 500,
+      body: 'caído',
+      contentType: 'text/plain',
+    });
     const result = await get(paths.getVersion);
     expect([result.status, result.ok, result.text]).toEqual([500, false, 'caído']);
     expect(() => result.json()).toThrow();

@@ -11,7 +11,10 @@ const serviceUrl = setting(process.env.EXPO_PUBLIC_SERVICE_URL, simulator).repla
 
 export const settings = {
   serviceUrl,
-  androidStoreUrl: setting(process.env.EXPO_PUBLIC_ANDROID_STORE_URL, `${serviceUrl}/tienda/android`),
+  androidStoreUrl: setting(
+    process.env.EXPO_PUBLIC_ANDROID_STORE_URL,
+    `${serviceUrl}/tienda/android`,
+  ),
   iosStoreUrl: setting(process.env.EXPO_PUBLIC_IOS_STORE_URL, `${serviceUrl}/tienda/ios`),
   appointmentUrl: setting(process.env.EXPO_PUBLIC_APPOINTMENT_URL, `${serviceUrl}/citas`),
   blockedVideoPrefix: setting(process.env.EXPO_PUBLIC_BLOCKED_VIDEO_PREFIX, `${serviceUrl}/video/`),

@@ -10,7 +10,9 @@ export { screen };
 
 /** The service paths that start-up calls; answered harmlessly unless a test scripts them. */
 export function quietStart(fake: FetchFake): FetchFake {
-  return fake.on('/servicios/orvexapi/getVersion', { body: { VersionApps: 46, VersionAppsIOS: 46 } });
+  return fake.on('/servicios/orvexapi/getVersion', {
+    body: { VersionApps: 46, VersionAppsIOS: 46 },
+  });
 }
 
 export async function renderApp(options: { fake?: FetchFake } = {}) {
@@ -64,7 +66,10 @@ export async function storedPrefs(): Promise<Record<string, unknown>> {
 }
 
 export async function storedCredentials() {
-  return { username: await credentials.read('username'), password: await credentials.read('password') };
+  return {
+    username: await credentials.read('username'),
+    password: await credentials.read('password'),
+  };
 }
 
 export { credentials, prefs };

@@ -19,7 +19,10 @@ export interface ScriptedAnswer {
   bytes?: Uint8Array;
 }
 
-type Script = ScriptedAnswer | Error | ((req: RecordedRequest) => ScriptedAnswer | Error | Promise<ScriptedAnswer | Error>);
+type Script =
+  | ScriptedAnswer
+  | Error
+  | ((req: RecordedRequest) => ScriptedAnswer | Error | Promise<ScriptedAnswer | Error>);
 
 export interface FetchFake {
   requests: RecordedRequest[];
@@ -43,14 +46,16 @@ function answerOf(a: ScriptedAnswer) {
     new TextEncoder().encode(
       a.body === undefined ? '' : typeof a.body === 'string' ? a.body : JSON.stringify(a.body),
     );
-  const contentType = a.contentType === undefined ? 'application/json; charset=utf-8' : a.contentType;
+  const contentType =
+    a.contentType === undefined ? 'application/json; charset=utf-8' : a.contentType;
   return {
     status: a.status ?? 200,
     ok: (a.status ?? 200) >= 200 && (a.status ?? 200) < 300,
     headers: {
       get: (name: string) => (name.toLowerCase() === 'content-type' ? contentType : null),
     },
-    arrayBuffer: async () => bytes.buffer.slice(bytes.byteOffset, bytes.byteOffset + bytes.byteLength),
+    arrayBuffer: async () =>
+      bytes.buffer.slice(bytes.byteOffset, bytes.byteOffset + bytes.byteLength),
     text: async () => new TextDecoder().decode(bytes),
   };
 }

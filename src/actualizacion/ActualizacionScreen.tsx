@@ -46,7 +46,12 @@ export function ActualizacionScreen() {
     <View style={styles.screen}>
       <TitleBar title="Actualización Disponible" />
       <View style={styles.column}>
-        <MaterialIcons name="system-update" size={100} color={BLUE} accessibilityLabel="Actualización" />
+        <MaterialIcons
+          name="system-update"
+          size={100}
+          color={BLUE}
+          accessibilityLabel="Actualización"
+        />
         <Text style={styles.title}>¡Hay una nueva versión de la aplicación disponible!</Text>
         <Text style={styles.text}>
           Por favor, actualiza la aplicación para disfrutar de las últimas funciones y mejoras de

@@ -48,13 +48,6 @@ export function Home() {
   const [tipoUsuario, setTipoUsuario] = useState(SessionState.tipoUsuario);
   const [drawerOpen, setDrawerOpen] = useState(false);
 
-  useEffect(() => {
-    const report = (e: unknown) => debugLog('Error: ', e);
-    validarClave().catch(report);
-    _loadViewOption().catch(report);
-    getTipoUsuario().catch(report);
-  }, []);
-
   async function validarClave() {
     if ((await credentials.read('password')) === settings.initialPassword) {
       replaceCurrent('/actualizacion-clave');
@@ -84,6 +77,13 @@ export function Home() {
   }
 
   const buttons = _buildButtons(tipoUsuario);
+
+  useEffect(() => {
+    const report = (e: unknown) => debugLog('Error: ', e);
+    validarClave().catch(report);
+    _loadViewOption().catch(report);
+    getTipoUsuario().catch(report);
+  }, []);
 
   return (
     <View style={styles.screen}>

@@ -90,7 +90,12 @@ function Foto({ url }: { url: string }) {
   return (
     <View style={styles.photo}>
       {estado === 'error' ? (
-        <MaterialIcons name="error" size={40} color="white" accessibilityLabel="Foto no disponible" />
+        <MaterialIcons
+          name="error"
+          size={40}
+          color="white"
+          accessibilityLabel="Foto no disponible"
+        />
       ) : (
         <Image
           source={{ uri: url }}
@@ -102,9 +107,7 @@ function Foto({ url }: { url: string }) {
           onError={() => setEstado('error')}
         />
       )}
-      {estado === 'cargando' && (
-        <ActivityIndicator style={StyleSheet.absoluteFill} color="white" />
-      )}
+      {estado === 'cargando' && <ActivityIndicator style={StyleSheet.absoluteFill} color="white" />}
     </View>
   );
 }

@@ -1,13 +1,29 @@
 import { fireEvent } from '@testing-library/react-native';
 
 import { envelope, installFetchFake } from '../../test/fetchFake';
-import { advance, flush, quietStart, renderApp, route, screen, stackNames, storedCredentials, storedPrefs, prefs } from '../../test/app';
+import {
+  advance,
+  flush,
+  quietStart,
+  renderApp,
+  route,
+  screen,
+  stackNames,
+  storedCredentials,
+  storedPrefs,
+  prefs,
+} from '../../test/app';
 import { logLines } from '../log';
 import { SessionState } from '../session';
 
 const LOGIN = '/servicios/orvexapi/login';
 
-const padre = { TipoUsuarioCodigo: 'P', NombreUsuario: 'María López', UserId: 'U1001', Alumnos: [] };
+const padre = {
+  TipoUsuarioCodigo: 'P',
+  NombreUsuario: 'María López',
+  UserId: 'U1001',
+  Alumnos: [],
+};
 const alumna = {
   TipoUsuarioCodigo: 'A',
   NombreUsuario: 'Ana López',
@@ -86,21 +102,24 @@ describe('sign-in', () => {
       },
       { username: null, password: null },
     ],
-  ])('%s: stores in order and opens the home menu alone', async (_, cuenta, remember, stored, creds) => {
-    const fake = quietStart(installFetchFake()).on(LOGIN, { body: envelope(true, [cuenta]) });
-    await renderApp({ fake });
-    await signIn('maria', 'secreta1', remember);
-    const saved = await storedPrefs();
-    expect(saved).toEqual(stored);
-    expect(Object.keys(saved)).toEqual(Object.keys(stored));
-    expect(await storedCredentials()).toEqual(creds);
-    expect(stackNames()).toEqual(['/home']);
-    expect(SessionState).toMatchObject({
-      usuarioId: cuenta.UserId,
-      nombreUsuario: cuenta.NombreUsuario,
-      tipoUsuario: cuenta.TipoUsuarioCodigo,
-    });
-  });
+  ])(
+    '%s: stores in order and opens the home menu alone',
+    async (_, cuenta, remember, stored, creds) => {
+      const fake = quietStart(installFetchFake()).on(LOGIN, { body: envelope(true, [cuenta]) });
+      await renderApp({ fake });
+      await signIn('maria', 'secreta1', remember);
+      const saved = await storedPrefs();
+      expect(saved).toEqual(stored);
+      expect(Object.keys(saved)).toEqual(Object.keys(stored));
+      expect(await storedCredentials()).toEqual(creds);
+      expect(stackNames()).toEqual(['/home']);
+      expect(SessionState).toMatchObject({
+        usuarioId: cuenta.UserId,
+        nombreUsuario: cuenta.NombreUsuario,
+        tipoUsuario: cuenta.TipoUsuarioCodigo,
+      });
+    },
+  );
 
   it('a guardian leaves the student fields as they were', async () => {
     SessionState.alumnoIdUsuario = 7;
@@ -109,7 +128,11 @@ describe('sign-in', () => {
     const fake = quietStart(installFetchFake()).on(LOGIN, { body: envelope(true, [padre]) });
     await renderApp({ fake });
     await signIn('maria', 'x', true);
-    expect(SessionState).toMatchObject({ alumnoIdUsuario: 7, seccionId: 9, fotoPerfil: 'http://antes.png' });
+    expect(SessionState).toMatchObject({
+      alumnoIdUsuario: 7,
+      seccionId: 9,
+      fotoPerfil: 'http://antes.png',
+    });
     expect((await storedPrefs()).fotoPerfil).toEqual({ t: 'string', v: 'http://antes.png' });
   });
 
@@ -152,12 +175,17 @@ describe('sign-in', () => {
     ['empty "Content"', []],
     ['no "UserId"', [{ TipoUsuarioCodigo: 'P', NombreUsuario: 'María' }]],
     ['a student without "Alumnos"', [{ ...alumna, Alumnos: [] }]],
-    ['an "AlumnoId" written as a real', [{ ...alumna, Alumnos: [{ ...alumna.Alumnos[0], AlumnoId: 1.5 }] }]],
+    [
+      'an "AlumnoId" written as a real',
+      [{ ...alumna, Alumnos: [{ ...alumna.Alumnos[0], AlumnoId: 1.5 }] }],
+    ],
   ])('%s: stays on the form, nothing stored', async (_, content) => {
     const fake = quietStart(installFetchFake()).on(LOGIN, { body: envelope(true, content) });
     await renderApp({ fake });
     await signIn('maria', 'secreta1', true);
-    expect(screen.getByText('No se pudo cargar la cuenta. Inténtalo de nuevo más tarde.')).toBeTruthy();
+    expect(
+      screen.getByText('No se pudo cargar la cuenta. Inténtalo de nuevo más tarde.'),
+    ).toBeTruthy();
     expect(route()).toBe('/login');
     expect(await storedPrefs()).toEqual({});
     expect(await storedCredentials()).toEqual({ username: null, password: null });
@@ -167,7 +195,12 @@ describe('sign-in', () => {
 
 describe('automatic sign-in', () => {
   it.each([
-    ['with stored keys', { UsuarioNombre: 'María López', UsuarioId: 'U1001' }, 'U1001', 'María López'],
+    [
+      'with stored keys',
+      { UsuarioNombre: 'María López', UsuarioId: 'U1001' },
+      'U1001',
+      'María López',
+    ],
     ['without "UsuarioId" and "UsuarioNombre"', {}, '', ''],
   ])('%s: opens the home menu without asking the service', async (_, stored, id, name) => {
     await prefs.setBool('isLoggedIn', true);

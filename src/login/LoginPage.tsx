@@ -19,10 +19,6 @@ export function LoginPage() {
   const [remember, setRemember] = useState(false);
   const [obscure, setObscure] = useState(true);
 
-  useEffect(() => {
-    checkIfLoggedIn().catch((e) => debugLog('Error: ', e));
-  }, []);
-
   async function checkIfLoggedIn() {
     if ((await prefs.getBool('isLoggedIn')) !== true) return;
     SessionState.nombreUsuario = (await prefs.getString('UsuarioNombre')) ?? '';
@@ -81,6 +77,10 @@ export function LoginPage() {
     s.signedInThisRun = true;
     replaceAll('/home');
   }
+
+  useEffect(() => {
+    checkIfLoggedIn().catch((e) => debugLog('Error: ', e));
+  }, []);
 
   return (
     <View style={styles.screen}>

@@ -41,7 +41,11 @@ export function leerCuenta(content: unknown[]): Cuenta | null {
   const first = cuenta.safeParse(content[0]);
   if (!first.success) return null;
   const { TipoUsuarioCodigo, NombreUsuario, UserId } = first.data;
-  const result: Cuenta = { tipoUsuario: TipoUsuarioCodigo, nombreUsuario: NombreUsuario, usuarioId: UserId };
+  const result: Cuenta = {
+    tipoUsuario: TipoUsuarioCodigo,
+    nombreUsuario: NombreUsuario,
+    usuarioId: UserId,
+  };
   if (TipoUsuarioCodigo === 'A') {
     const lista = alumnos.safeParse((content[0] as { Alumnos?: unknown }).Alumnos);
     if (!lista.success) return null;

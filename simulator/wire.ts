@@ -87,16 +87,11 @@ export const textOrNull = schema((v, name) => {
 });
 
 /** One fixed value the client must send as it stands (placeholders of wrapped records). */
-export function exactly<T extends string | number | boolean>(expected: T): Schema<T> {
-  const shown =
-    typeof expected === 'number'
-      ? `el entero ${expected}`
-      : typeof expected === 'string'
-        ? `el texto "${expected}"`
-        : String(expected);
+export function exactly<T extends string | number>(expected: T): Schema<T> {
+  const base = typeof expected === 'number' ? integer : text;
+  const shown = typeof expected === 'number' ? `el entero ${expected}` : `el texto "${expected}"`;
   return schema((v, name) => {
-    const got = isLosslessNumber(v) && INTEGER.test(v.value) ? Number(v.value) : v;
-    if (got !== expected) throw new Refusal(`"${name}" debe ser ${shown}`);
+    if (base.check(v, name) !== expected) throw new Refusal(`"${name}" debe ser ${shown}`);
     return expected;
   });
 }

@@ -1,0 +1,149 @@
+import { createSimulator } from './app';
+import { canSignIn, login, post } from './testing';
+
+let app: ReturnType<typeof createSimulator>['app'];
+let state: ReturnType<typeof createSimulator>['state'];
+beforeEach(() => ({ app, state } = createSimulator()));
+
+const scenario = (body: unknown) =>
+  app.request('/__sim/scenario', {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+const version = async () => (await app.request('/servicios/orvexapi/getVersion')).text();
+
+describe('request record', () => {
+  it('holds service requests as received, and nothing else', async () => {
+    await login(app, 'maria.lopez@demo.hn', 'Familia2026');
+    await app.request('/servicios/orvexapi/getVersion?x=1');
+    await app.request('/servicios/orvexapi/login', { method: 'OPTIONS' });
+    await app.request('/__sim/requests');
+    const res = await app.request('/__sim/requests');
+    expect(await res.json()).toEqual([
+      {
+        method: 'POST',
+        path: '/servicios/orvexapi/login',
+        headers: {
+          'access-control-allow-origin': '*',
+          'content-type': 'application/json; charset=utf-8',
+        },
+        body: '{"User":"maria.lopez@demo.hn","PassWord":"Familia2026"}',
+      },
+      { method: 'GET', path: '/servicios/orvexapi/getVersion?x=1', headers: {}, body: '' },
+    ]);
+  });
+
+  it('is cleared by DELETE', async () => {
+    await version();
+    expect((await app.request('/__sim/requests', { method: 'DELETE' })).status).toBe(200);
+    expect(await (await app.request('/__sim/requests')).json()).toEqual([]);
+  });
+});
+
+describe('scenario', () => {
+  it('sets the published versions', async () => {
+    await scenario({ version: { VersionApps: 47, VersionAppsIOS: 50 } });
+    expect(await version()).toBe('{"VersionApps":47,"VersionAppsIOS":50}');
+  });
+
+  it('forces the next answers of one operation, then answers normally', async () => {
+    const forced = { operation: 'getVersion', status: 500, body: '{"VersionApps":', times: 2 };
+    expect(await (await scenario({ force: forced })).text()).toBe('{"ok":true}');
+    for (let i = 0; i < 2; i++) {
+      const res = await app.request('/servicios/orvexapi/getVersion');
+      expect(res.status).toBe(500);
+      expect(res.headers.get('content-type')).toBe('application/json; charset=utf-8');
+      expect(await res.text()).toBe('{"VersionApps":');
+    }
+    expect(await version()).toBe('{"VersionApps":46,"VersionAppsIOS":46}');
+  });
+
+  it('forces with the given content type', async () => {
+    await scenario({ force: { operation: 'login', body: 'Caído', contentType: 'text/plain' } });
+    const res = await login(app, 'maria.lopez@demo.hn', 'Familia2026');
+    expect([res.status, res.headers.get('content-type'), await res.text()]).toEqual([
+      200,
+      'text/plain',
+      'Caído',
+    ]);
+  });
+
+  it('delays an operation until cleared', async () => {
+    await scenario({ delayMs: { operation: 'getVersion', ms: 80 } });
+    let started = Date.now();
+    await version();
+    expect(Date.now() - started).toBeGreaterThanOrEqual(75);
+
+    await scenario({ clear: true });
+    started = Date.now();
+    await version();
+    expect(Date.now() - started).toBeLessThan(75);
+  });
+
+  it.each([
+    [{ force: { operation: 'Login', status: 500 } }, 'Operación desconocida "Login"'],
+    [{ delayMs: { operation: 'nada', ms: 10 } }, 'Operación desconocida "nada"'],
+  ])('refuses %j', async (body, reason) => {
+    const res = await scenario(body);
+    expect(res.status).toBe(400);
+    expect(await res.text()).toBe(reason);
+  });
+});
+
+it('reset brings back the demo school and drops record and scenarios', async () => {
+  await post(app, 'eliminarusuario', { User: 'U1001' });
+  await scenario({ version: { VersionApps: 60 }, force: { operation: 'login', status: 500 } });
+
+  const res = await app.request('/__sim/reset', { method: 'POST' });
+  expect(await res.text()).toBe('{"ok":true}');
+  expect(state.requests).toEqual([]);
+  expect(await canSignIn(app, 'maria.lopez@demo.hn', 'Familia2026')).toBe(true);
+  expect(await version()).toBe('{"VersionApps":46,"VersionAppsIOS":46}');
+});
+
+describe('CORS', () => {
+  const origin = 'http://localhost:8081';
+
+  it('answers a preflight', async () => {
+    const res = await app.request('/servicios/orvexapi/login', {
+      method: 'OPTIONS',
+      headers: {
+        Origin: origin,
+        'Access-Control-Request-Method': 'POST',
+        'Access-Control-Request-Headers': 'access-control-allow-origin,content-type',
+      },
+    });
+    expect(res.status).toBe(204);
+    expect(res.headers.get('access-control-allow-origin')).toBe(origin);
+    expect(res.headers.get('access-control-allow-methods')).toBe('GET, POST, OPTIONS');
+    expect(res.headers.get('access-control-allow-headers')).toBe(
+      'access-control-allow-origin,content-type',
+    );
+  });
+
+  it.each([
+    ['/servicios/orvexapi/getVersion', 200],
+    ['/servicios/orvexapi/login', 400],
+    ['/servicios/orvexapi/Login', 404],
+  ])('lets the page read %s (%i)', async (path, status) => {
+    const res = await app.request(path, { headers: { Origin: origin } });
+    expect(res.status).toBe(status);
+    expect(res.headers.get('access-control-allow-origin')).toBe(origin);
+  });
+});
+
+it('answers 500 text when a handler fails', async () => {
+  jest.spyOn(console, 'error').mockImplementation(() => {});
+  state.cuentas = undefined as never;
+  const res = await login(app, 'maria.lopez@demo.hn', 'Familia2026');
+  expect(res.status).toBe(500);
+  expect(await res.text()).toBe('Error interno del simulador');
+  expect(res.headers.get('access-control-allow-origin')).toBe('*');
+});
+
+it('serves the store placeholder pages', async () => {
+  const res = await app.request('/tienda/ios');
+  expect(res.headers.get('content-type')).toBe('text/html; charset=utf-8');
+  expect(await res.text()).toContain('<h1>Tienda de aplicaciones</h1>');
+});

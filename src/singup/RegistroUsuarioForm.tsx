@@ -1,5 +1,231 @@
-import { ComingSoon } from '../ComingSoon';
+import { useEffect, useState } from 'react';
+import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
+import { Button, TextInput, type TextInputProps } from 'react-native-paper';
+import { z } from 'zod';
+
+import { Desplegable } from '../Desplegable';
+import { TitleBar } from '../TitleBar';
+import { parseJson } from '../json';
+import { debugLog } from '../log';
+import { back, replaceAll } from '../navigation';
+import { envelopeSucceeded, get, paths, postJson, type ServiceAnswer } from '../service';
+import { showSnackbar } from '../snackbars';
+import { Departamento } from './Departamento';
+
+const campos = [
+  ['correo', 'Correo electrónico', 'email-address'],
+  ['nombre', 'Nombre', 'default'],
+  ['identidad', 'Identidad', 'phone-pad'],
+  ['celular', 'Celular', 'phone-pad'],
+  ['telefonoCasa', 'Teléfono Casa', 'phone-pad'],
+  ['telefonoTrabajo', 'Teléfono Trabajo', 'phone-pad'],
+  ['clave', 'Contraseña', 'secret'],
+  ['confirmarClave', 'Confirmar contraseña', 'secret'],
+  ['direccion', 'Dirección', 'default'],
+  ['calleAve', 'Calle/Avenida', 'default'],
+  ['colonia', 'Colonia', 'default'],
+] as const;
+
+type Campo = (typeof campos)[number][0];
+type Textos = Record<Campo, string>;
+
+const vacio = Object.fromEntries(campos.map(([k]) => [k, ''])) as Textos;
+
+const estadosCiviles = [
+  { value: 'Soltero', label: 'Soltero (a)' },
+  { value: 'Casado', label: 'Casado (a)' },
+];
+
+const listaDepartamentos = z.object({ Departamentos: z.array(z.unknown()) });
+const respuesta = z.object({ Message: z.string() });
+
+function snackbar(message: string, kind: 'error' | 'success') {
+  showSnackbar({ title: 'Registro de Usuario', message, kind, duration: 4000, position: 'top' });
+}
 
 export function RegistroUsuarioForm() {
-  return <ComingSoon title="Registro de Usuario" />;
+  const [departamentos, setDepartamentos] = useState<Departamento[]>([]);
+  const [departamentoId, setDepartamentoId] = useState<string | null>(null);
+  const [municipioId, setMunicipioId] = useState<string | null>(null);
+  const [estadoCivil, setEstadoCivil] = useState<string | null>(null);
+  const [textos, setTextos] = useState<Textos>(vacio);
+  const [enviando, setEnviando] = useState(false);
+
+  useEffect(() => {
+    void cargarDepartamentos();
+  }, []);
+
+  async function cargarDepartamentos() {
+    try {
+      const answer = await get(paths.DepartamentosList);
+      if (!answer.ok) throw new Error('Error al cargar departamentos');
+      const { Departamentos } = listaDepartamentos.parse(answer.json());
+      setDepartamentos(Departamentos.map(Departamento.fromJson));
+    } catch (e) {
+      debugLog('Error: ', e);
+    }
+  }
+
+  function elegirDepartamento(id: string) {
+    setDepartamentoId(id);
+    setMunicipioId(null);
+  }
+
+  function cuerpo() {
+    const t = textos;
+    return {
+      SDTNewUsuario: {
+        Successfull: 1,
+        Message: 'string',
+        Content: [
+          {
+            OnlineUsuarioId: t.correo,
+            OnLineUsuarioNombre: t.nombre,
+            OnlineUsuarioFoto: '',
+            OnlineUsuarioIdentidad: t.identidad,
+            OnlineUsuarioCelular: t.celular,
+            OnlineUsuarioTelefonoCasa: t.telefonoCasa,
+            OnlineUsuarioTelefonoTrabajo: t.telefonoTrabajo,
+            OnlineUsuarioPassWord: t.clave,
+            OnlineUsuarioDireccion: t.direccion,
+            OnlineUsuarioCalleAve: t.calleAve,
+            OnlineUsuarioColonia: t.colonia,
+            OnlineMunicipioId: municipioId,
+            OnlineDepartamentoId: departamentoId,
+            OnlineUsuarioEstadoCivil: estadoCivil ?? '',
+            PaisId: 130,
+          },
+        ],
+      },
+    };
+  }
+
+  async function registrarUsuario() {
+    if (textos.clave !== textos.confirmarClave) {
+      showSnackbar({
+        title: 'Confirmacion de contraseña',
+        message: 'Las contraseñas no coinciden',
+        kind: 'error',
+        duration: 4000,
+      });
+      return;
+    }
+    setEnviando(true);
+    let answer: ServiceAnswer;
+    try {
+      answer = await postJson(paths.NewUser, cuerpo());
+    } catch (e) {
+      setEnviando(false);
+      debugLog('Error al registrar usuario: ', e);
+      snackbar('No se pudo conectar al servidor.', 'error');
+      return;
+    }
+    setEnviando(false);
+    if (!answer.ok) {
+      snackbar('No se ha podido registrar el usuario', 'error');
+      return;
+    }
+    try {
+      const body = parseJson(answer.text);
+      if (envelopeSucceeded(body)) {
+        snackbar('Se ha registrado el usuario correctamente', 'success');
+        replaceAll('/login');
+      } else {
+        snackbar(respuesta.parse(body).Message, 'error');
+      }
+    } catch (e) {
+      debugLog('Error al registrar usuario: ', e);
+      snackbar('No se ha podido registrar el usuario', 'error');
+    }
+  }
+
+  const departamento = departamentos.find((d) => d.DepartamentoId === departamentoId);
+
+  return (
+    <View style={styles.screen}>
+      <TitleBar title="Registro de Usuario" onBack={back} />
+      <KeyboardAvoidingView
+        style={styles.screen}
+        behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+      >
+        <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
+          {campos.map(([campo, label, teclado]) => (
+            <TextInput
+              key={campo}
+              label={label}
+              accessibilityLabel={label}
+              mode="outlined"
+              value={textos[campo]}
+              onChangeText={(v) => setTextos((t) => ({ ...t, [campo]: v }))}
+              {...tecladoDe(teclado)}
+              style={styles.field}
+            />
+          ))}
+          <View style={styles.field}>
+            <Desplegable
+              label="Estado Civil"
+              value={estadoCivil}
+              options={estadosCiviles}
+              onChange={setEstadoCivil}
+            />
+          </View>
+          <View style={styles.field}>
+            <Desplegable
+              label="Departamento"
+              value={departamentoId}
+              options={departamentos.map((d) => ({
+                value: d.DepartamentoId,
+                label: d.DepartamentoDescripcion,
+              }))}
+              onChange={elegirDepartamento}
+            />
+          </View>
+          {departamento && (
+            <View style={styles.field}>
+              <Desplegable
+                // A new department starts with a closed, empty list of its own.
+                key={departamento.DepartamentoId}
+                label="Municipio"
+                value={municipioId}
+                options={departamento.Municipios.map((m) => ({
+                  value: m.MunicipioId,
+                  label: m.MunicipioDescripcion,
+                }))}
+                onChange={setMunicipioId}
+              />
+            </View>
+          )}
+          <Button
+            mode="contained"
+            accessibilityLabel="Registrar"
+            disabled={enviando}
+            onPress={() => void registrarUsuario()}
+            style={styles.button}
+          >
+            Registrar
+          </Button>
+        </ScrollView>
+      </KeyboardAvoidingView>
+    </View>
+  );
 }
+
+function tecladoDe(teclado: 'email-address' | 'phone-pad' | 'secret' | 'default'): TextInputProps {
+  switch (teclado) {
+    case 'email-address':
+      return { keyboardType: 'email-address', autoCapitalize: 'none', autoCorrect: false };
+    case 'phone-pad':
+      return { keyboardType: 'phone-pad' };
+    case 'secret':
+      return { secureTextEntry: true, autoCapitalize: 'none', autoCorrect: false };
+    default:
+      return {};
+  }
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: 'white' },
+  form: { padding: 16, paddingBottom: 32 },
+  field: { marginBottom: 12, backgroundColor: 'white' },
+  button: { marginTop: 8 },
+});

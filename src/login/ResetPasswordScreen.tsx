@@ -1,5 +1,92 @@
-import { ComingSoon } from '../ComingSoon';
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Button, Text, TextInput } from 'react-native-paper';
+
+import { TitleBar } from '../TitleBar';
+import { debugLog } from '../log';
+import { back, replaceAll } from '../navigation';
+import { envelopeSucceeded, paths, postJson } from '../service';
+import { showDialog } from '../dialogs';
+import { BLUE } from '../theme';
 
 export function ResetPasswordScreen() {
-  return <ComingSoon title="Recuperar Contraseña" />;
+  const [correo, setCorreo] = useState('');
+  const [isLoading, setIsLoading] = useState(false);
+
+  async function resetPassword() {
+    setIsLoading(true);
+    let body: unknown;
+    let ok: boolean;
+    try {
+      const answer = await postJson(paths.SendClaveEmail, { user: correo });
+      ok = answer.ok;
+      body = ok ? answer.json() : undefined;
+    } catch (e) {
+      debugLog('Error: ', e);
+      setIsLoading(false);
+      _showDialog('Error', 'No se pudo conectar al servidor.');
+      return;
+    }
+    setIsLoading(false);
+    if (!ok) _showDialog('Error', 'No se pudo conectar al servidor.');
+    else if (envelopeSucceeded(body)) _showDialog('Éxito', mensajeDe(body));
+    else _showDialog('Error', 'No se pudo enviar el correo.');
+  }
+
+  return (
+    <View style={styles.screen}>
+      <TitleBar title="Recuperar Contraseña" onBack={back} />
+      <View style={styles.body}>
+        <Text style={styles.hint}>
+          Por favor ingrese su correo electrónico para recuperar su contraseña.
+        </Text>
+        <TextInput
+          label="Correo Electrónico"
+          accessibilityLabel="Correo Electrónico"
+          value={correo}
+          onChangeText={setCorreo}
+          keyboardType="email-address"
+          autoCapitalize="none"
+          autoCorrect={false}
+          style={styles.field}
+        />
+        <Button
+          mode="contained"
+          accessibilityLabel="Recuperar"
+          disabled={isLoading}
+          onPress={() => void resetPassword()}
+          style={styles.button}
+        >
+          Recuperar
+        </Button>
+        {isLoading && (
+          <ActivityIndicator color={BLUE} style={styles.progress} accessibilityLabel="Enviando" />
+        )}
+      </View>
+    </View>
+  );
 }
+
+function mensajeDe(body: unknown): string {
+  const message = (body as { Message?: unknown }).Message;
+  return typeof message === 'string' ? message : '';
+}
+
+// Every outcome ends on the sign-in screen, so the dialog closes only by its button.
+function _showDialog(title: string, message: string) {
+  showDialog({
+    title,
+    message,
+    dismissable: false,
+    actions: [{ label: 'Cerrar', onPress: () => replaceAll('/login') }],
+  });
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: 'white' },
+  body: { padding: 16 },
+  hint: { color: '#757575', textAlign: 'left', marginBottom: 16 },
+  field: { backgroundColor: 'white' },
+  button: { marginTop: 16 },
+  progress: { marginTop: 16 },
+});

@@ -1,0 +1,96 @@
+import { fireEvent } from '@testing-library/react-native';
+
+import { envelope, installFetchFake, type FetchFake } from '../../test/fetchFake';
+import { flush, openRoute, quietStart, renderApp, screen, stackNames } from '../../test/app';
+
+const SEND = '/servicios/orvexapi/SendClaveEmail';
+
+async function openScreen(fake: FetchFake) {
+  await renderApp({ fake });
+  await openRoute('/restablecer-clave');
+}
+
+async function recuperar(correo: string) {
+  fireEvent.changeText(screen.getByLabelText('Correo Electrónico'), correo);
+  fireEvent.press(screen.getByLabelText('Recuperar'));
+  await flush();
+}
+
+describe('password reset', () => {
+  it.each([
+    ['as typed', ' Ana@Correo.hn ', '{"user":" Ana@Correo.hn "}'],
+    ['empty', '', '{"user":""}'],
+  ])('sends the e-mail %s under "user"', async (_, correo, body) => {
+    const fake = quietStart(installFetchFake()).on(SEND, { body: envelope(true, [], 'Enviado') });
+    await openScreen(fake);
+    await recuperar(correo);
+    expect(fake.to(SEND)).toEqual([
+      expect.objectContaining({
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json; charset=utf-8' },
+        body,
+      }),
+    ]);
+  });
+
+  it.each([
+    [
+      'a success',
+      { body: envelope(true, [], 'Se envió la clave a su correo') },
+      'Éxito',
+      'Se envió la clave a su correo',
+    ],
+    [
+      'a refusal',
+      { body: envelope(false, [], 'No existe') },
+      'Error',
+      'No se pudo enviar el correo.',
+    ],
+    ['a flag "true"', { body: envelope('true', [], 'x') }, 'Error', 'No se pudo enviar el correo.'],
+    [
+      'status 500',
+      { status: 500, body: envelope(true) },
+      'Error',
+      'No se pudo conectar al servidor.',
+    ],
+    ['an answer that is not JSON', { body: '<html>' }, 'Error', 'No se pudo conectar al servidor.'],
+    [
+      'a transport failure',
+      new TypeError('Network request failed'),
+      'Error',
+      'No se pudo conectar al servidor.',
+    ],
+  ])(
+    '%s: idle again, the dialog, and "Cerrar" leads to sign-in',
+    async (_, answer, title, message) => {
+      const fake = quietStart(installFetchFake()).on(SEND, answer);
+      await openScreen(fake);
+      await recuperar('ana@correo.hn');
+      expect(screen.getByText(title)).toBeTruthy();
+      expect(screen.getByText(message)).toBeTruthy();
+      expect(screen.queryByLabelText('Enviando')).toBeNull();
+      expect(screen.getByLabelText('Recuperar')).toBeEnabled();
+      expect(screen.getByLabelText('Correo Electrónico').props.value).toBe('ana@correo.hn');
+      fireEvent.press(screen.getByLabelText('Cerrar'));
+      await flush();
+      expect(stackNames()).toEqual(['/login']);
+      expect(screen.queryByText(message)).toBeNull();
+    },
+  );
+
+  it('while sending the button is disabled and a second tap sends nothing', async () => {
+    const fake = quietStart(installFetchFake());
+    const held = fake.hold(SEND, { body: envelope(true, [], 'Enviado') });
+    await openScreen(fake);
+    await recuperar('ana@correo.hn');
+    expect(screen.getByLabelText('Enviando')).toBeTruthy();
+    expect(screen.getByLabelText('Recuperar')).toBeDisabled();
+    fireEvent.press(screen.getByLabelText('Recuperar'));
+    await flush();
+    expect(fake.to(SEND)).toHaveLength(1);
+    held.release();
+    await flush();
+    expect(screen.queryByLabelText('Enviando')).toBeNull();
+    expect(screen.getByText('Enviado')).toBeTruthy();
+  });
+});

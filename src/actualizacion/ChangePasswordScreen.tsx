@@ -1,5 +1,101 @@
-import { ComingSoon } from '../ComingSoon';
+import { useNavigation } from '@react-navigation/native';
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Button, TextInput } from 'react-native-paper';
+
+import { TitleBar } from '../TitleBar';
+import { debugLog } from '../log';
+import { back, replaceAll } from '../navigation';
+import { showSnackbar } from '../snackbars';
+import { credentials } from '../stores';
+import { savePassword } from './savePassword';
 
 export function ChangePasswordScreen() {
-  return <ComingSoon title="Cambiar clave" />;
+  const navigation = useNavigation();
+  const [nueva, setNueva] = useState('');
+  const [confirmar, setConfirmar] = useState('');
+  const [enviando, setEnviando] = useState(false);
+
+  async function postNewPassword() {
+    if (nueva !== confirmar) {
+      showSnackbar({
+        message: 'Las contraseñas no coinciden',
+        kind: 'error',
+        position: 'bottom',
+        duration: 4000,
+      });
+      return;
+    }
+    setEnviando(true);
+    let saved: boolean;
+    try {
+      saved = await savePassword(nueva);
+    } catch (e) {
+      setEnviando(false);
+      debugLog('Error: ', e);
+      showSnackbar({
+        message: 'No se pudo enviar la solicitud. Revisa tu conexión.',
+        kind: 'error',
+        duration: 3000,
+      });
+      return;
+    }
+    if (!saved) {
+      setEnviando(false);
+      showSnackbar({ message: 'Error al cambiar la contraseña', kind: 'error', duration: 3000 });
+      return;
+    }
+    showSnackbar({ message: 'Contraseña cambiada correctamente', kind: 'success', duration: 3000 });
+    // "/home" checks the stored password as soon as it opens.
+    try {
+      await credentials.write('password', nueva);
+    } catch (e) {
+      debugLog('Error: ', e);
+    }
+    replaceAll('/home');
+  }
+
+  return (
+    <View style={styles.screen}>
+      <TitleBar title="Cambiar clave" onBack={navigation.canGoBack() ? back : undefined} />
+      <View style={styles.body}>
+        <TextInput
+          label="Nueva contraseña"
+          accessibilityLabel="Nueva contraseña"
+          value={nueva}
+          onChangeText={setNueva}
+          secureTextEntry
+          autoCapitalize="none"
+          autoCorrect={false}
+          style={styles.field}
+        />
+        <TextInput
+          label="Confirmar contraseña"
+          accessibilityLabel="Confirmar contraseña"
+          value={confirmar}
+          onChangeText={setConfirmar}
+          secureTextEntry
+          autoCapitalize="none"
+          autoCorrect={false}
+          style={styles.field}
+        />
+        <Button
+          mode="contained"
+          accessibilityLabel="Cambiar contraseña"
+          disabled={enviando}
+          onPress={() => void postNewPassword()}
+          style={styles.button}
+        >
+          Cambiar contraseña
+        </Button>
+      </View>
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: 'white' },
+  body: { padding: 16 },
+  field: { alignSelf: 'stretch', marginBottom: 12, backgroundColor: 'white' },
+  button: { marginTop: 8 },
+});

@@ -1,8 +1,14 @@
 // Snackbars with a title and a message, shown one after another; at the top by default,
 // below the title bar so that its buttons stay reachable.
 import { MaterialIcons } from '@expo/vector-icons';
-import { useEffect, useSyncExternalStore, type ComponentProps } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import {
+  useEffect,
+  useRef,
+  useSyncExternalStore,
+  type ComponentProps,
+  type ReactNode,
+} from 'react';
+import { Animated, Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -21,6 +27,10 @@ export interface SnackbarSpec {
   accentColor?: string;
   action?: { label: string; onPress?: () => void };
   rounded?: boolean;
+  /** Slides in from its edge with an overshoot. */
+  slideIn?: boolean;
+  /** The icon pulses while the snackbar shows. */
+  pulseIcon?: boolean;
 }
 
 interface Queued extends SnackbarSpec {
@@ -62,6 +72,72 @@ function subscribe(listener: () => void): () => void {
 
 const TITLE_BAR_HEIGHT = 64;
 
+interface HolderProps {
+  spec: Queued;
+  style: ViewStyle[];
+  children: ReactNode;
+}
+
+function Holder({ spec, style, children }: HolderProps) {
+  if (!spec.slideIn) {
+    return (
+      <View pointerEvents="box-none" style={style}>
+        {children}
+      </View>
+    );
+  }
+  return (
+    <SlidingHolder id={spec.id} from={spec.position === 'bottom' ? 120 : -120} style={style}>
+      {children}
+    </SlidingHolder>
+  );
+}
+
+function SlidingHolder({
+  id,
+  from,
+  style,
+  children,
+}: Omit<HolderProps, 'spec'> & { id: number; from: number }) {
+  const offset = useRef(new Animated.Value(from)).current;
+  useEffect(() => {
+    offset.setValue(from);
+    Animated.spring(offset, {
+      toValue: 0,
+      friction: 5,
+      tension: 70,
+      useNativeDriver: true,
+    }).start();
+  }, [id, from, offset]);
+  return (
+    <Animated.View
+      pointerEvents="box-none"
+      style={[...style, { transform: [{ translateY: offset }] }]}
+    >
+      {children}
+    </Animated.View>
+  );
+}
+
+function PulsingIcon({ name }: { name: NonNullable<SnackbarSpec['icon']> }) {
+  const scale = useRef(new Animated.Value(1)).current;
+  useEffect(() => {
+    const pulse = Animated.loop(
+      Animated.sequence([
+        Animated.timing(scale, { toValue: 1.25, duration: 450, useNativeDriver: true }),
+        Animated.timing(scale, { toValue: 1, duration: 450, useNativeDriver: true }),
+      ]),
+    );
+    pulse.start();
+    return () => pulse.stop();
+  }, [scale]);
+  return (
+    <Animated.View style={[styles.icon, { transform: [{ scale }] }]}>
+      <MaterialIcons name={name} size={28} color="white" />
+    </Animated.View>
+  );
+}
+
 export function SnackbarHost() {
   const current = useSyncExternalStore(
     subscribe,
@@ -81,7 +157,7 @@ export function SnackbarHost() {
       : { top: insets.top + TITLE_BAR_HEIGHT + 8 };
   const background = current.kind === 'error' ? ERROR_RED : SUCCESS_GREEN;
   return (
-    <View pointerEvents="box-none" style={[styles.holder, place]}>
+    <Holder spec={current} style={[styles.holder, place]}>
       <Pressable
         accessibilityRole="alert"
         accessibilityLiveRegion="polite"
@@ -96,7 +172,8 @@ export function SnackbarHost() {
           },
         ]}
       >
-        {current.icon && (
+        {current.icon && current.pulseIcon && <PulsingIcon name={current.icon} />}
+        {current.icon && !current.pulseIcon && (
           <MaterialIcons name={current.icon} size={28} color="white" style={styles.icon} />
         )}
         <View style={styles.texts}>
@@ -116,7 +193,7 @@ export function SnackbarHost() {
           </Button>
         )}
       </Pressable>
-    </View>
+    </Holder>
   );
 }
 

@@ -1,5 +1,194 @@
-import { ComingSoon } from '../ComingSoon';
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Button, Dialog, TextInput } from 'react-native-paper';
+
+import { TitleBar } from '../TitleBar';
+import { savePassword } from '../actualizacion/savePassword';
+import { showCustomDialog, showDialog } from '../dialogs';
+import { debugLog } from '../log';
+import { back } from '../navigation';
+import { paths, postJson } from '../service';
+import { SessionState } from '../session';
+import { showSnackbar } from '../snackbars';
+import { credentials } from '../stores';
+import { BLUE } from '../theme';
+
+const SIN_CONEXION = 'No se pudo enviar la solicitud. Revisa tu conexión.';
 
 export function ConfiguracionScreen() {
-  return <ComingSoon title="Configuraciones" />;
+  function cambiarClave() {
+    showCustomDialog((close) => (
+      <CambiarClaveDialog
+        onCancelar={close}
+        onAceptar={(actual, nueva, confirmar) => {
+          close();
+          void guardarClave(actual, nueva, confirmar);
+        }}
+      />
+    ));
+  }
+
+  async function guardarClave(actual: string, nueva: string, confirmar: string) {
+    const guardada = await leerClave();
+    if (guardada === null || actual !== guardada) {
+      _mostrarAlerta('La clave actual no es correcta.');
+      return;
+    }
+    if (Array.from(nueva).length < 8) {
+      _mostrarAlerta('La nueva clave debe tener al menos 8 caracteres.');
+      return;
+    }
+    if (nueva !== confirmar) {
+      _mostrarAlerta('Las claves no coinciden.');
+      return;
+    }
+    let saved: boolean;
+    try {
+      saved = await savePassword(nueva);
+    } catch (e) {
+      debugLog('Error: ', e);
+      _mostrarAlerta(SIN_CONEXION);
+      return;
+    }
+    if (!saved) {
+      _mostrarAlerta('Error al cambiar la clave. Inténtalo de nuevo más tarde.');
+      return;
+    }
+    try {
+      await credentials.write('password', nueva);
+    } catch (e) {
+      debugLog('Error: ', e);
+    }
+    _mostrarAlerta('Clave cambiada con éxito.');
+  }
+
+  async function eliminar() {
+    let eliminada: boolean;
+    try {
+      eliminada = (await postJson(paths.eliminarusuario, { User: SessionState.usuarioId })).ok;
+    } catch (e) {
+      debugLog('Error: ', e);
+      aviso('Error al eliminar la cuenta', SIN_CONEXION);
+      return;
+    }
+    if (eliminada) aviso('Cuenta eliminada', 'Tu cuenta ha sido eliminada con éxito.');
+    else
+      aviso(
+        'Error al eliminar la cuenta',
+        'No se pudo eliminar la cuenta. Inténtalo de nuevo más tarde.',
+      );
+  }
+
+  // Green for every message, errors included.
+  function _mostrarAlerta(message: string) {
+    showSnackbar({
+      title: 'Aviso',
+      message,
+      kind: 'success',
+      duration: 3000,
+      position: 'top',
+      icon: 'info',
+      pulseIcon: true,
+      accentColor: BLUE,
+      rounded: true,
+      slideIn: true,
+      action: { label: 'Aceptar' },
+    });
+  }
+
+  function eliminarCuenta() {
+    showDialog({
+      title: 'Confirmar eliminación',
+      message: '¿Estás seguro de que deseas eliminar tu cuenta? Esta acción no se puede deshacer.',
+      actions: [{ label: 'Cancelar' }, { label: 'Eliminar', onPress: () => void eliminar() }],
+    });
+  }
+
+  return (
+    <View style={styles.screen}>
+      <TitleBar title="Configuraciones" onBack={back} />
+      <View style={styles.body}>
+        <Button
+          mode="contained"
+          accessibilityLabel="Cambiar Clave"
+          onPress={cambiarClave}
+          style={styles.button}
+          contentStyle={styles.buttonContent}
+        >
+          Cambiar Clave
+        </Button>
+        <Button
+          mode="contained"
+          accessibilityLabel="Eliminar mi cuenta"
+          onPress={eliminarCuenta}
+          style={styles.button}
+          contentStyle={styles.buttonContent}
+        >
+          Eliminar mi cuenta
+        </Button>
+      </View>
+    </View>
+  );
 }
+
+async function leerClave(): Promise<string | null> {
+  try {
+    return await credentials.read('password');
+  } catch (e) {
+    debugLog('Error: ', e);
+    return null;
+  }
+}
+
+function aviso(title: string, message: string) {
+  showDialog({ title, message, actions: [{ label: 'Aceptar' }] });
+}
+
+interface DialogProps {
+  onCancelar: () => void;
+  onAceptar: (actual: string, nueva: string, confirmar: string) => void;
+}
+
+function CambiarClaveDialog({ onCancelar, onAceptar }: DialogProps) {
+  const [actual, setActual] = useState('');
+  const [nueva, setNueva] = useState('');
+  const [confirmar, setConfirmar] = useState('');
+  const campo = (label: string, value: string, onChange: (v: string) => void) => (
+    <TextInput
+      label={label}
+      accessibilityLabel={label}
+      value={value}
+      onChangeText={onChange}
+      secureTextEntry
+      autoCapitalize="none"
+      autoCorrect={false}
+      style={styles.field}
+    />
+  );
+  return (
+    <Dialog visible onDismiss={onCancelar}>
+      <Dialog.Title>Cambiar Clave</Dialog.Title>
+      <Dialog.Content>
+        {campo('Clave Actual', actual, setActual)}
+        {campo('Nueva Clave', nueva, setNueva)}
+        {campo('Confirmar Clave', confirmar, setConfirmar)}
+      </Dialog.Content>
+      <Dialog.Actions>
+        <Button accessibilityLabel="Cancelar" onPress={onCancelar}>
+          Cancelar
+        </Button>
+        <Button accessibilityLabel="Aceptar" onPress={() => onAceptar(actual, nueva, confirmar)}>
+          Aceptar
+        </Button>
+      </Dialog.Actions>
+    </Dialog>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: 'white' },
+  body: { margin: 16, gap: 10 },
+  button: { alignSelf: 'stretch' },
+  buttonContent: { height: 60, justifyContent: 'center' },
+  field: { marginBottom: 8, backgroundColor: 'transparent' },
+});

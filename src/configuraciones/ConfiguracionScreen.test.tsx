@@ -1,0 +1,238 @@
+import { fireEvent, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+
+import { installFetchFake, type FetchFake } from '../../test/fetchFake';
+import {
+  advance,
+  credentials,
+  flush,
+  openRoute,
+  prefs,
+  quietStart,
+  renderApp,
+  screen,
+  stackNames,
+  storedCredentials,
+  storedPrefs,
+} from '../../test/app';
+import { logLines } from '../log';
+import { SessionState } from '../session';
+import { SUCCESS_GREEN } from '../snackbars';
+import { BLUE } from '../theme';
+
+const SAVE = '/servicios/orvexapi/SavePassword';
+const ELIMINAR = '/servicios/orvexapi/eliminarusuario';
+const JSON_HEADERS = { 'Content-Type': 'application/json; charset=utf-8' };
+
+async function openSettings(fake: FetchFake, stored: string | null) {
+  SessionState.usuarioId = 'U1001';
+  if (stored !== null) await credentials.write('password', stored);
+  await renderApp({ fake });
+  await openRoute('/configuraciones');
+}
+
+async function cambiarClave(actual: string, nueva: string, confirmar: string) {
+  fireEvent.press(screen.getByLabelText('Cambiar Clave'));
+  await flush();
+  fireEvent.changeText(screen.getByLabelText('Clave Actual'), actual);
+  fireEvent.changeText(screen.getByLabelText('Nueva Clave'), nueva);
+  fireEvent.changeText(screen.getByLabelText('Confirmar Clave'), confirmar);
+  fireEvent.press(screen.getByLabelText('Aceptar'));
+  await flush();
+}
+
+/** The texts of the snackbar on screen, its button included (not the icon's glyph). */
+function snackbarTexts() {
+  return within(screen.getByRole('alert'))
+    .queryAllByText(/./)
+    .map((t) => t.props.children)
+    .filter((c) => typeof c === 'string');
+}
+
+describe('password change in settings', () => {
+  const CHANGED = 'Clave cambiada con éxito.';
+  it.each([
+    [
+      'no stored password, empty',
+      null,
+      '',
+      'Nueva#123',
+      'Nueva#123',
+      'La clave actual no es correcta.',
+    ],
+    [
+      'no stored password, any text',
+      null,
+      'Actual#1',
+      'Nueva#123',
+      'Nueva#123',
+      'La clave actual no es correcta.',
+    ],
+    [
+      'a wrong current password',
+      'Actual#1',
+      'actual#1',
+      'Nueva#123',
+      'Nueva#123',
+      'La clave actual no es correcta.',
+    ],
+    [
+      '7 characters, before the comparison',
+      'Actual#1',
+      'Actual#1',
+      'Nueva#1',
+      'otra',
+      'La nueva clave debe tener al menos 8 caracteres.',
+    ],
+    [
+      'different new texts',
+      'Actual#1',
+      'Actual#1',
+      'Nueva#12',
+      'Nueva#13',
+      'Las claves no coinciden.',
+    ],
+  ])(
+    '%s: refused, nothing sent or stored',
+    async (_, stored, actual, nueva, confirmar, message) => {
+      const fake = quietStart(installFetchFake()).on(SAVE, { status: 200, body: '' });
+      await openSettings(fake, stored);
+      await cambiarClave(actual, nueva, confirmar);
+      expect(snackbarTexts()).toEqual(['Aviso', message, 'Aceptar']);
+      expect(screen.queryByLabelText('Clave Actual')).toBeNull();
+      expect(fake.to(SAVE)).toHaveLength(0);
+      expect((await storedCredentials()).password).toBe(stored);
+    },
+  );
+
+  it.each([
+    ['status 200', { status: 200, body: '' }, CHANGED, 'Nueva#12'],
+    [
+      'status 500',
+      { status: 500, body: '' },
+      'Error al cambiar la clave. Inténtalo de nuevo más tarde.',
+      'Actual#1',
+    ],
+    [
+      'a transport failure',
+      new TypeError('Network request failed'),
+      'No se pudo enviar la solicitud. Revisa tu conexión.',
+      'Actual#1',
+    ],
+  ])('8 characters with %s', async (_, answer, message, storedAfter) => {
+    const fake = quietStart(installFetchFake()).on(SAVE, answer);
+    await openSettings(fake, 'Actual#1');
+    await cambiarClave('Actual#1', 'Nueva#12', 'Nueva#12');
+    expect(fake.to(SAVE)).toEqual([
+      expect.objectContaining({
+        method: 'POST',
+        headers: JSON_HEADERS,
+        body: '{"User":"U1001","Password":"Nueva#12"}',
+      }),
+    ]);
+    expect(snackbarTexts()).toEqual(['Aviso', message, 'Aceptar']);
+    expect((await storedCredentials()).password).toBe(storedAfter);
+    expect(stackNames()).toEqual(['/login', '/configuraciones']);
+    expect(logLines().join('\n')).not.toMatch(/Actual#1|Nueva#12/);
+  });
+
+  it('"Cancelar" closes the dialog and sends nothing', async () => {
+    const fake = quietStart(installFetchFake());
+    await openSettings(fake, 'Actual#1');
+    fireEvent.press(screen.getByLabelText('Cambiar Clave'));
+    await flush();
+    fireEvent.changeText(screen.getByLabelText('Clave Actual'), 'Actual#1');
+    fireEvent.press(screen.getByLabelText('Cancelar'));
+    await flush();
+    expect(screen.queryByLabelText('Clave Actual')).toBeNull();
+    expect(screen.queryByRole('alert')).toBeNull();
+    expect(fake.requests.filter((r) => r.method === 'POST')).toHaveLength(0);
+  });
+
+  it('the "Aviso" snackbar: green with a blue edge, rounded, 3 seconds, "Aceptar" only closes it', async () => {
+    jest.useFakeTimers();
+    try {
+      const fake = quietStart(installFetchFake());
+      await openSettings(fake, null);
+      await cambiarClave('x', 'Nueva#123', 'Nueva#123');
+      const style = StyleSheet.flatten(screen.getByRole('alert').props.style);
+      expect(style).toMatchObject({
+        backgroundColor: SUCCESS_GREEN,
+        borderLeftColor: BLUE,
+        borderRadius: 10,
+        marginHorizontal: 10,
+      });
+      await advance(2900);
+      expect(screen.getByRole('alert')).toBeTruthy();
+      await advance(200);
+      expect(screen.queryByRole('alert')).toBeNull();
+      await cambiarClave('x', 'Nueva#123', 'Nueva#123');
+      fireEvent.press(screen.getByLabelText('Aceptar'));
+      await flush();
+      expect(screen.queryByRole('alert')).toBeNull();
+      expect(stackNames()).toEqual(['/login', '/configuraciones']);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+});
+
+describe('account deletion', () => {
+  it.each([
+    [
+      'status 200',
+      { status: 200, body: '' },
+      'Cuenta eliminada',
+      'Tu cuenta ha sido eliminada con éxito.',
+    ],
+    [
+      'status 500',
+      { status: 500, body: '' },
+      'Error al eliminar la cuenta',
+      'No se pudo eliminar la cuenta. Inténtalo de nuevo más tarde.',
+    ],
+    [
+      'a transport failure',
+      new TypeError('Network request failed'),
+      'Error al eliminar la cuenta',
+      'No se pudo enviar la solicitud. Revisa tu conexión.',
+    ],
+  ])('%s: the dialog, then the user stays, signed in', async (_, answer, title, message) => {
+    const fake = quietStart(installFetchFake()).on(ELIMINAR, answer);
+    await prefs.setString('tipoUsuario', 'P');
+    await openSettings(fake, 'Actual#1');
+    fireEvent.press(screen.getByLabelText('Eliminar mi cuenta'));
+    await flush();
+    expect(screen.getByText('Confirmar eliminación')).toBeTruthy();
+    expect(
+      screen.getByText(
+        '¿Estás seguro de que deseas eliminar tu cuenta? Esta acción no se puede deshacer.',
+      ),
+    ).toBeTruthy();
+    fireEvent.press(screen.getByLabelText('Eliminar'));
+    await flush();
+    expect(fake.to(ELIMINAR)).toEqual([
+      expect.objectContaining({ method: 'POST', headers: JSON_HEADERS, body: '{"User":"U1001"}' }),
+    ]);
+    expect(screen.queryByText('Confirmar eliminación')).toBeNull();
+    expect(screen.getByText(title)).toBeTruthy();
+    expect(screen.getByText(message)).toBeTruthy();
+    fireEvent.press(screen.getByLabelText('Aceptar'));
+    await flush();
+    expect(screen.queryByText(message)).toBeNull();
+    expect(stackNames()).toEqual(['/login', '/configuraciones']);
+    expect(await storedPrefs()).toEqual({ tipoUsuario: { t: 'string', v: 'P' } });
+    expect((await storedCredentials()).password).toBe('Actual#1');
+  });
+
+  it('"Cancelar" sends nothing', async () => {
+    const fake = quietStart(installFetchFake());
+    await openSettings(fake, null);
+    fireEvent.press(screen.getByLabelText('Eliminar mi cuenta'));
+    await flush();
+    fireEvent.press(screen.getByLabelText('Cancelar'));
+    await flush();
+    expect(screen.queryByText('Confirmar eliminación')).toBeNull();
+    expect(fake.to(ELIMINAR)).toHaveLength(0);
+  });
+});

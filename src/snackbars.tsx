@@ -3,7 +3,7 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import {
   useEffect,
-  useRef,
+  useState,
   useSyncExternalStore,
   type ComponentProps,
   type ReactNode,
@@ -99,7 +99,7 @@ function SlidingHolder({
   style,
   children,
 }: Omit<HolderProps, 'spec'> & { id: number; from: number }) {
-  const offset = useRef(new Animated.Value(from)).current;
+  const [offset] = useState(() => new Animated.Value(from));
   useEffect(() => {
     offset.setValue(from);
     Animated.spring(offset, {
@@ -120,7 +120,7 @@ function SlidingHolder({
 }
 
 function PulsingIcon({ name }: { name: NonNullable<SnackbarSpec['icon']> }) {
-  const scale = useRef(new Animated.Value(1)).current;
+  const [scale] = useState(() => new Animated.Value(1));
   useEffect(() => {
     const pulse = Animated.loop(
       Animated.sequence([

@@ -15,6 +15,7 @@ export interface Departamento {
 
 const municipio = z.object({ MunicipioId: jText, MunicipioDescripcion: jText });
 
+// eslint-disable-next-line @typescript-eslint/no-redeclare -- the record and its reader share the name
 export const Municipio = {
   fromJson(json: unknown): Municipio {
     const { MunicipioId, MunicipioDescripcion } = municipio.parse(json);
@@ -28,6 +29,7 @@ const departamento = z.object({
   Municipios: z.array(z.unknown()),
 });
 
+// eslint-disable-next-line @typescript-eslint/no-redeclare -- the record and its reader share the name
 export const Departamento = {
   fromJson(json: unknown): Departamento {
     const d = departamento.parse(json);

@@ -51,10 +51,6 @@ export function RegistroUsuarioForm() {
   const [textos, setTextos] = useState<Textos>(vacio);
   const [enviando, setEnviando] = useState(false);
 
-  useEffect(() => {
-    void cargarDepartamentos();
-  }, []);
-
   async function cargarDepartamentos() {
     try {
       const answer = await get(paths.DepartamentosList);
@@ -65,6 +61,10 @@ export function RegistroUsuarioForm() {
       debugLog('Error: ', e);
     }
   }
+
+  useEffect(() => {
+    void cargarDepartamentos();
+  }, []);
 
   function elegirDepartamento(id: string) {
     setDepartamentoId(id);

@@ -73,13 +73,13 @@ function subscribe(listener: () => void): () => void {
 const TITLE_BAR_HEIGHT = 64;
 
 interface HolderProps {
-  spec: Queued;
+  snackbar: Queued;
   style: ViewStyle[];
   children: ReactNode;
 }
 
-function Holder({ spec, style, children }: HolderProps) {
-  if (!spec.slideIn) {
+function Holder({ snackbar, style, children }: HolderProps) {
+  if (!snackbar.slideIn) {
     return (
       <View pointerEvents="box-none" style={style}>
         {children}
@@ -87,7 +87,11 @@ function Holder({ spec, style, children }: HolderProps) {
     );
   }
   return (
-    <SlidingHolder id={spec.id} from={spec.position === 'bottom' ? 120 : -120} style={style}>
+    <SlidingHolder
+      id={snackbar.id}
+      from={snackbar.position === 'bottom' ? 120 : -120}
+      style={style}
+    >
       {children}
     </SlidingHolder>
   );
@@ -98,7 +102,7 @@ function SlidingHolder({
   from,
   style,
   children,
-}: Omit<HolderProps, 'spec'> & { id: number; from: number }) {
+}: Omit<HolderProps, 'snackbar'> & { id: number; from: number }) {
   const [offset] = useState(() => new Animated.Value(from));
   useEffect(() => {
     offset.setValue(from);
@@ -157,7 +161,7 @@ export function SnackbarHost() {
       : { top: insets.top + TITLE_BAR_HEIGHT + 8 };
   const background = current.kind === 'error' ? ERROR_RED : SUCCESS_GREEN;
   return (
-    <Holder spec={current} style={[styles.holder, place]}>
+    <Holder snackbar={current} style={[styles.holder, place]}>
       <Pressable
         accessibilityRole="alert"
         accessibilityLiveRegion="polite"

@@ -1,0 +1,60 @@
+import type { Page } from '@playwright/test';
+
+import {
+  GUARDIAN_TILES,
+  LOGIN_PATH,
+  expect,
+  expectHomeMenu,
+  expectLoginForm,
+  signIn,
+  test,
+  type Simulator,
+} from './fixtures';
+
+const VERSION_PATH = '/servicios/orvexapi/getVersion';
+
+/** Reloads and waits until the app has started again (each start asks for the version). */
+async function reloadApp(page: Page, sim: Simulator): Promise<void> {
+  const before = (await sim.requestsTo(VERSION_PATH)).length;
+  await page.reload();
+  await expect.poll(async () => (await sim.requestsTo(VERSION_PATH)).length).toBe(before + 1);
+}
+
+test('a remembered sign-in survives a reload without a second login', async ({ page, sim }) => {
+  await page.goto('/');
+  await signIn(page, 'maria.lopez@demo.hn', 'Familia2026', { remember: true });
+  await expectHomeMenu(page, GUARDIAN_TILES);
+
+  await reloadApp(page, sim);
+  await expectHomeMenu(page, GUARDIAN_TILES);
+  expect(await sim.requestsTo(LOGIN_PATH)).toHaveLength(1);
+});
+
+test('signing out from the drawer ends the remembered sign-in', async ({ page, sim }) => {
+  await page.goto('/');
+  await signIn(page, 'maria.lopez@demo.hn', 'Familia2026', { remember: true });
+  await expectHomeMenu(page, GUARDIAN_TILES);
+
+  await page.getByRole('button', { name: 'Abrir menú' }).click();
+  await expect(page.getByText('María López')).toBeVisible();
+  await page.getByRole('button', { name: 'Cerrar sesión' }).click();
+  await expectLoginForm(page);
+
+  await reloadApp(page, sim);
+  await expectLoginForm(page);
+  // The automatic sign-in reads the preference store at start; give it time to act, if it would.
+  await page.waitForTimeout(500);
+  await expect(page.getByRole('heading', { name: 'Bienvenido' })).toHaveCount(0);
+  await expectLoginForm(page);
+  expect(await sim.requestsTo(LOGIN_PATH)).toHaveLength(1);
+});
+
+test('a user on the initial password is sent to change it', async ({ page, sim }) => {
+  await page.goto('/');
+  await signIn(page, 'carlos.reyes@demo.hn', '740935', { remember: true });
+  await expect(page.getByRole('heading', { name: 'Cambiar clave' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Bienvenido' })).toHaveCount(0);
+  expect((await sim.requestsTo(LOGIN_PATH)).map((r) => r.body)).toEqual([
+    '{"User":"carlos.reyes@demo.hn","PassWord":"740935"}',
+  ]);
+});

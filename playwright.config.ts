@@ -1,0 +1,62 @@
+import { defineConfig } from '@playwright/test';
+
+// scripts/e2e.mjs picks free ports and finds Chromium; these defaults serve a direct `npx playwright test`.
+const simPort = Number(process.env.E2E_SIM_PORT || 18790);
+const webPort = Number(process.env.E2E_WEB_PORT || 18081);
+const executablePath = process.env.CHROMIUM_PATH || undefined;
+
+const simUrl = `http://127.0.0.1:${simPort}`;
+// The test workers inherit this and talk to the simulator's test endpoints through it.
+process.env.E2E_SIM_URL = simUrl;
+
+export default defineConfig({
+  testDir: 'e2e',
+  testMatch: '*.e2e.ts',
+  outputDir: 'test-results',
+  workers: 1,
+  retries: 0,
+  reporter: 'list',
+  timeout: 30_000,
+  globalTimeout: 240_000,
+  expect: { timeout: 5_000 },
+  forbidOnly: !!process.env.CI,
+  use: {
+    baseURL: `http://127.0.0.1:${webPort}`,
+    browserName: 'chromium',
+    headless: true,
+    viewport: { width: 412, height: 860 },
+    locale: 'es-HN',
+    serviceWorkers: 'block',
+    trace: 'retain-on-failure',
+    screenshot: 'only-on-failure',
+    launchOptions: {
+      executablePath,
+      args: [
+        '--disable-background-networking',
+        '--disable-component-update',
+        '--no-first-run',
+        '--disable-sync',
+        '--disable-quic',
+      ],
+    },
+  },
+  webServer: [
+    {
+      command: 'npx tsx simulator/main.ts',
+      env: { SIM_PORT: String(simPort), SIM_HOST: '127.0.0.1' },
+      url: `${simUrl}/__sim/requests`,
+      reuseExistingServer: false,
+      timeout: 30_000,
+      stdout: 'ignore',
+      stderr: 'pipe',
+    },
+    {
+      command: `node scripts/serve-static.mjs dist --port ${webPort} --host 127.0.0.1`,
+      url: `http://127.0.0.1:${webPort}/`,
+      reuseExistingServer: false,
+      timeout: 15_000,
+      stdout: 'ignore',
+      stderr: 'pipe',
+    },
+  ],
+});

@@ -1,0 +1,236 @@
+// Helpers shared by the start, e2e and bench scripts: Chromium, free ports, the web export, children.
+import { spawn, spawnSync } from 'node:child_process';
+import { createHash } from 'node:crypto';
+import {
+  accessSync,
+  constants,
+  existsSync,
+  mkdirSync,
+  readdirSync,
+  readFileSync,
+  writeFileSync,
+} from 'node:fs';
+import { createServer } from 'node:net';
+import { networkInterfaces } from 'node:os';
+import { delimiter, dirname, join, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+export const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
+export const distDir = join(root, 'dist');
+const stampFile = join(distDir, '.service-url');
+
+// The closed network would otherwise fill the log with refused connections.
+export const chromiumArgs = [
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--no-first-run',
+  '--disable-sync',
+  '--disable-quic',
+];
+
+const hash = (text) => createHash('sha256').update(text).digest('hex').slice(0, 12);
+
+function executable(file) {
+  try {
+    accessSync(file, constants.X_OK);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+function onPath(name) {
+  for (const dir of (process.env.PATH ?? '').split(delimiter)) {
+    if (dir && executable(join(dir, name))) return join(dir, name);
+  }
+  return undefined;
+}
+
+/** CHROMIUM_PATH, else `chromium` on PATH; installs Debian's package when running as root. */
+export function findChromium() {
+  const given = process.env.CHROMIUM_PATH;
+  if (given) {
+    if (executable(given)) return given;
+    fail(`CHROMIUM_PATH is set to "${given}", which is not an executable file.`);
+  }
+  const found = onPath('chromium');
+  if (found) return found;
+  if (process.getuid?.() === 0) {
+    console.log('Chromium not found; installing the Debian package "chromium"...');
+    const env = { ...process.env, DEBIAN_FRONTEND: 'noninteractive' };
+    const run = (args) =>
+      spawnSync('apt-get', args, { stdio: 'inherit', env, timeout: 600_000 }).status === 0;
+    if (!run(['install', '-y', '-qq', 'chromium'])) {
+      run(['update', '-qq']);
+      run(['install', '-y', '-qq', 'chromium']);
+    }
+    const installed = onPath('chromium');
+    if (installed) return installed;
+  }
+  fail(
+    'Chromium was not found. Install it (Debian: `sudo apt-get install chromium`) or set ' +
+      'CHROMIUM_PATH to its executable. `npx playwright install` is not used here.',
+  );
+}
+
+export function fail(message) {
+  console.error(message);
+  process.exit(1);
+}
+
+function tryListen(port) {
+  return new Promise((res) => {
+    const server = createServer();
+    server.once('error', () => res(undefined));
+    server.listen(port, '127.0.0.1', () => {
+      const { port: got } = server.address();
+      server.close(() => res(got));
+    });
+  });
+}
+
+/** The preferred port on loopback when it is free, else one the system hands out. */
+export async function freePort(preferred, taken = []) {
+  if (!taken.includes(preferred) && (await tryListen(preferred))) return preferred;
+  for (let i = 0; i < 20; i++) {
+    const port = await tryListen(0);
+    if (port && !taken.includes(port)) return port;
+  }
+  throw new Error('No free port on 127.0.0.1');
+}
+
+/** The machine's first non-internal IPv4 address, for a phone on the same network. */
+export function lanAddress() {
+  for (const list of Object.values(networkInterfaces())) {
+    for (const a of list ?? []) {
+      if (a.family === 'IPv4' && !a.internal) return a.address;
+    }
+  }
+  return undefined;
+}
+
+/**
+ * Builds the web export into dist/ against the given service address.
+ * Metro's transform cache does not key on the inlined EXPO_PUBLIC_ values, so a build would keep
+ * the address of an earlier one; each set of values gets a cache of its own (Metro keeps it under
+ * the temporary directory).
+ */
+export function exportWeb(serviceUrl, extraArgs = []) {
+  console.log(`Building the web export (EXPO_PUBLIC_SERVICE_URL=${serviceUrl})...`);
+  const started = Date.now();
+  const publicEnv = { ...process.env, EXPO_PUBLIC_SERVICE_URL: serviceUrl };
+  const key = Object.keys(publicEnv)
+    .filter((k) => k.startsWith('EXPO_PUBLIC_'))
+    .sort()
+    .map((k) => `${k}=${publicEnv[k]}`)
+    .join('\n');
+  const cacheDir = join(root, 'node_modules', '.cache', 'web-export', hash(key));
+  mkdirSync(cacheDir, { recursive: true });
+  const result = spawnSync(
+    'npx',
+    ['expo', 'export', '--platform', 'web', '--output-dir', 'dist', ...extraArgs],
+    {
+      cwd: root,
+      stdio: ['ignore', 'pipe', 'inherit'],
+      env: {
+        ...process.env,
+        CI: '1',
+        EXPO_NO_TELEMETRY: '1',
+        EXPO_PUBLIC_SERVICE_URL: serviceUrl,
+        TMPDIR: cacheDir,
+      },
+      timeout: 600_000,
+      maxBuffer: 64 * 1024 * 1024,
+    },
+  );
+  if (result.status !== 0) {
+    process.stdout.write(result.stdout ?? '');
+    fail(`The web export failed (${result.error?.message ?? `exit ${result.status}`}).`);
+  }
+  if (!jsFiles().some((f) => readFileSync(f, 'utf8').includes(serviceUrl)))
+    fail(`The web export does not hold the service address ${serviceUrl}.`);
+  writeFileSync(stampFile, serviceUrl + '\n');
+  console.log(`Web export done in ${((Date.now() - started) / 1000).toFixed(1)} s.`);
+}
+
+/** The service address baked into an existing export, if it can be told. */
+export function exportedServiceUrl() {
+  if (existsSync(stampFile)) return readFileSync(stampFile, 'utf8').trim();
+  for (const file of jsFiles()) {
+    const m = /"(https?:\/\/(?:localhost|127\.0\.0\.1):\d+)"/.exec(readFileSync(file, 'utf8'));
+    if (m) return m[1];
+  }
+  return undefined;
+}
+
+/** Every JavaScript file of the export. */
+export function jsFiles(dir = distDir) {
+  const out = [];
+  if (!existsSync(dir)) return out;
+  for (const entry of readdirSync(dir, { withFileTypes: true })) {
+    const p = join(dir, entry.name);
+    if (entry.isDirectory()) out.push(...jsFiles(p));
+    else if (entry.name.endsWith('.js')) out.push(p);
+  }
+  return out;
+}
+
+/**
+ * Starts a child in its own process group, so that stopping it stops what it started too.
+ * `onExit` runs when it ends by itself.
+ */
+export function startChild(name, command, args, { env, onExit, quiet } = {}) {
+  const child = spawn(command, args, {
+    cwd: root,
+    env: { ...process.env, ...env },
+    stdio: ['ignore', quiet ? 'pipe' : 'inherit', 'inherit'],
+    detached: true,
+  });
+  child.stdout?.resume();
+  child.label = name;
+  child.once('exit', (code, signal) => {
+    child.exited = true;
+    onExit?.(code, signal);
+  });
+  return child;
+}
+
+/** SIGTERM to the child's group, then SIGKILL after a grace period. */
+export function stopChild(child, graceMs = 5000) {
+  return new Promise((res) => {
+    if (!child || child.exited || child.exitCode !== null || child.signalCode !== null) {
+      res();
+      return;
+    }
+    const signalGroup = (signal) => {
+      try {
+        process.kill(-child.pid, signal);
+      } catch {
+        // Already gone.
+      }
+    };
+    const timer = setTimeout(() => signalGroup('SIGKILL'), graceMs);
+    child.once('exit', () => {
+      clearTimeout(timer);
+      // Grandchildren that outlived their parent.
+      signalGroup('SIGKILL');
+      res();
+    });
+    signalGroup('SIGTERM');
+  });
+}
+
+/** Waits until the address answers (any status), up to the time limit. */
+export async function waitForUrl(url, timeoutMs, isAlive = () => true) {
+  const deadline = Date.now() + timeoutMs;
+  while (Date.now() < deadline) {
+    if (!isAlive()) return false;
+    try {
+      await fetch(url, { signal: AbortSignal.timeout(2000) });
+      return true;
+    } catch {
+      await new Promise((r) => setTimeout(r, 250));
+    }
+  }
+  return false;
+}

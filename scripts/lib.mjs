@@ -176,47 +176,50 @@ export function jsFiles(dir = distDir) {
 }
 
 /**
- * Starts a child in its own process group, so that stopping it stops what it started too.
- * `onExit` runs when it ends by itself.
+ * Starts a child, by default in its own process group, so that stopping it stops what it started
+ * too. `onExit` runs when it ends.
  */
-export function startChild(name, command, args, { env, onExit, quiet } = {}) {
+export function startChild(
+  name,
+  command,
+  args,
+  { env, onExit, quiet = false, stdin = 'ignore', detached = true } = {},
+) {
   const child = spawn(command, args, {
     cwd: root,
     env: { ...process.env, ...env },
-    stdio: ['ignore', quiet ? 'pipe' : 'inherit', 'inherit'],
-    detached: true,
+    stdio: [stdin, quiet ? 'pipe' : 'inherit', 'inherit'],
+    detached,
   });
   child.stdout?.resume();
   child.label = name;
-  child.once('exit', (code, signal) => {
-    child.exited = true;
-    onExit?.(code, signal);
-  });
+  child.ownGroup = detached;
+  child.once('exit', (code, signal) => onExit?.(code, signal));
   return child;
 }
 
-/** SIGTERM to the child's group, then SIGKILL after a grace period. */
+/** SIGTERM to the child (and its group), then SIGKILL after a grace period. */
 export function stopChild(child, graceMs = 5000) {
   return new Promise((res) => {
-    if (!child || child.exited || child.exitCode !== null || child.signalCode !== null) {
+    if (!child || child.exitCode !== null || child.signalCode !== null) {
       res();
       return;
     }
-    const signalGroup = (signal) => {
+    const send = (signal) => {
       try {
-        process.kill(-child.pid, signal);
+        process.kill(child.ownGroup ? -child.pid : child.pid, signal);
       } catch {
         // Already gone.
       }
     };
-    const timer = setTimeout(() => signalGroup('SIGKILL'), graceMs);
+    const timer = setTimeout(() => send('SIGKILL'), graceMs);
     child.once('exit', () => {
       clearTimeout(timer);
       // Grandchildren that outlived their parent.
-      signalGroup('SIGKILL');
+      if (child.ownGroup) send('SIGKILL');
       res();
     });
-    signalGroup('SIGTERM');
+    send('SIGTERM');
   });
 }
 

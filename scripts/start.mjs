@@ -1,0 +1,74 @@
+// `npm start`: the school-service simulator and the Expo dev server, pointed at it.
+// Extra arguments go to `expo start` (e.g. `npm start -- --web`). Ctrl-C stops both; when either
+// ends, the other is stopped too.
+//
+// SIM_PORT (default 8790) and SIM_HOST (default 127.0.0.1) go to the simulator. With
+// SIM_HOST=0.0.0.0 the simulator listens on every interface and the app is built against this
+// machine's LAN address, so that a phone with Expo Go on the same network reaches it.
+// EXPO_PUBLIC_SERVICE_URL, when set, is used as it stands.
+import { createRequire } from 'node:module';
+
+import { lanAddress, root, startChild, stopChild } from './lib.mjs';
+
+const require = createRequire(import.meta.url);
+
+const simPort = process.env.SIM_PORT || '8790';
+const simHost = process.env.SIM_HOST || '127.0.0.1';
+const everyInterface = simHost === '0.0.0.0' || simHost === '::';
+
+let serviceUrl = process.env.EXPO_PUBLIC_SERVICE_URL;
+if (!serviceUrl) {
+  const lan = everyInterface ? lanAddress() : undefined;
+  if (everyInterface && !lan)
+    console.warn('No LAN IPv4 address found; the app will use localhost (this machine only).');
+  serviceUrl = `http://${lan ?? 'localhost'}:${simPort}`;
+}
+console.log(`Simulator on ${simHost}:${simPort}; the app talks to ${serviceUrl}`);
+
+const env = { EXPO_NO_TELEMETRY: '1', EXPO_PUBLIC_SERVICE_URL: serviceUrl };
+let stopping = false;
+let exitCode = 0;
+
+// One process: tsx as a loader, so that a signal reaches the simulator itself.
+const simulator = startChild(
+  'simulator',
+  process.execPath,
+  ['--import', 'tsx', 'simulator/main.ts'],
+  {
+    env: { ...env, SIM_PORT: simPort, SIM_HOST: simHost },
+    onExit: (code, signal) => ended('simulator', code, signal),
+  },
+);
+
+// Expo's key commands need the terminal, so it stays in our process group when there is one.
+const interactive = !!process.stdin.isTTY;
+const expo = startChild(
+  'expo',
+  process.execPath,
+  [require.resolve('expo/bin/cli', { paths: [root] }), 'start', ...process.argv.slice(2)],
+  {
+    env,
+    stdin: interactive ? 'inherit' : 'ignore',
+    detached: !interactive,
+    onExit: (code, signal) => ended('expo', code, signal),
+  },
+);
+
+function ended(name, code, signal) {
+  if (stopping) return;
+  console.log(`${name} ended (${signal ?? `exit ${code}`}); stopping the rest.`);
+  exitCode = code || 1;
+  void stopAll();
+}
+
+async function stopAll() {
+  if (stopping) return;
+  stopping = true;
+  await Promise.all([stopChild(simulator), stopChild(expo, 10_000)]);
+  process.exit(exitCode);
+}
+
+for (const signal of ['SIGINT', 'SIGTERM', 'SIGHUP'])
+  process.on(signal, () => {
+    void stopAll();
+  });

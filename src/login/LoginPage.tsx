@@ -1,6 +1,13 @@
 import { Image } from 'expo-image';
 import { useEffect, useState } from 'react';
-import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
+import {
+  KeyboardAvoidingView,
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  View,
+} from 'react-native';
 import { Button, Checkbox, Text, TextInput } from 'react-native-paper';
 
 import { TitleBar } from '../TitleBar';
@@ -124,15 +131,19 @@ export function LoginPage() {
               />
             }
           />
-          <Checkbox.Item
-            label="Recordar inicio de sesión"
+          <Pressable
+            role="checkbox"
+            aria-checked={remember}
+            accessibilityState={{ checked: remember }}
             accessibilityLabel="Recordar inicio de sesión"
-            status={remember ? 'checked' : 'unchecked'}
             onPress={() => setRemember(!remember)}
-            position="leading"
-            mode="android"
             style={styles.check}
-          />
+          >
+            <View pointerEvents="none">
+              <Checkbox.Android status={remember ? 'checked' : 'unchecked'} />
+            </View>
+            <Text>Recordar inicio de sesión</Text>
+          </Pressable>
           <Button
             mode="contained"
             accessibilityLabel="Iniciar sesión"
@@ -175,7 +186,7 @@ const styles = StyleSheet.create({
   logo: { width: 450, height: 200, maxWidth: '100%' },
   field: { alignSelf: 'stretch', marginTop: 12, backgroundColor: 'white' },
   centred: { textAlign: 'center' },
-  check: { alignSelf: 'stretch', marginTop: 8 },
+  check: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', marginTop: 8 },
   button: { alignSelf: 'stretch', marginTop: 12 },
   line: { flexDirection: 'row', marginTop: 16, flexWrap: 'wrap', justifyContent: 'center' },
   link: { textDecorationLine: 'underline', color: '#1976D2' },

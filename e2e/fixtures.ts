@@ -94,8 +94,11 @@ export async function signIn(
   await expectLoginForm(page);
   await page.getByLabel('Usuario', { exact: true }).fill(user);
   await page.getByLabel('Contraseña', { exact: true }).fill(password);
-  // A click, not check(): the web build does not expose the box's state (no aria-checked).
-  if (remember) await page.getByRole('checkbox', { name: 'Recordar inicio de sesión' }).click();
+  if (remember) {
+    const box = page.getByRole('checkbox', { name: 'Recordar inicio de sesión' });
+    await expect(box).not.toBeChecked();
+    await box.check();
+  }
   await loginButton(page).click();
 }
 

@@ -8,6 +8,9 @@ import {
   mkdirSync,
   readdirSync,
   readFileSync,
+  rmSync,
+  statSync,
+  utimesSync,
   writeFileSync,
 } from 'node:fs';
 import { createServer } from 'node:net';
@@ -124,8 +127,11 @@ export function exportWeb(serviceUrl, extraArgs = []) {
     .sort()
     .map((k) => `${k}=${publicEnv[k]}`)
     .join('\n');
-  const cacheDir = join(root, 'node_modules', '.cache', 'web-export', hash(key));
+  const caches = join(root, 'node_modules', '.cache', 'web-export');
+  const cacheDir = join(caches, hash(key));
   mkdirSync(cacheDir, { recursive: true });
+  utimesSync(cacheDir, new Date(), new Date());
+  pruneCaches(caches, 4);
   const result = spawnSync(
     'npx',
     ['expo', 'export', '--platform', 'web', '--output-dir', 'dist', ...extraArgs],
@@ -151,6 +157,15 @@ export function exportWeb(serviceUrl, extraArgs = []) {
     fail(`The web export does not hold the service address ${serviceUrl}.`);
   writeFileSync(stampFile, serviceUrl + '\n');
   console.log(`Web export done in ${((Date.now() - started) / 1000).toFixed(1)} s.`);
+}
+
+/** Keeps the most recently used caches only. */
+function pruneCaches(dir, keep) {
+  const entries = readdirSync(dir, { withFileTypes: true })
+    .filter((e) => e.isDirectory())
+    .map((e) => ({ path: join(dir, e.name), used: statSync(join(dir, e.name)).mtimeMs }))
+    .sort((a, b) => b.used - a.used);
+  for (const old of entries.slice(keep)) rmSync(old.path, { recursive: true, force: true });
 }
 
 /** The service address baked into an existing export, if it can be told. */

@@ -1,0 +1,285 @@
+// `npm run bench`: web bundle sizes and start-up/sign-in timings in headless Chromium against the
+// simulator, checked against their budgets (exit 1 when one is broken).
+// BENCH_RUNS (default 10) sets the number of runs; BENCH_SKIP_EXPORT=1 reuses dist/.
+import { existsSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { gzipSync } from 'node:zlib';
+
+import { chromium } from '@playwright/test';
+
+import {
+  chromiumArgs,
+  distDir,
+  exportWeb,
+  exportedServiceUrl,
+  fail,
+  findChromium,
+  freePort,
+  jsFiles,
+  startChild,
+  stopChild,
+  waitForUrl,
+} from './lib.mjs';
+
+const RUNS = Number(process.env.BENCH_RUNS || 10);
+const KB = 1000;
+const BUDGET = { signInJsGzip: 400 * KB, formUsableMs: 1000, tilesBeyondLoginMs: 200 };
+const USER = 'maria.lopez@demo.hn';
+const PASSWORD = 'Familia2026';
+const TILES = [
+  'Alumnos',
+  'Mensajes',
+  'Historial de pagos',
+  'Facturas',
+  'Calendario',
+  'Agendar cita',
+  'Solicitud primer ingreso',
+];
+const LOGIN_PATH = '/servicios/orvexapi/login';
+
+const executablePath = findChromium();
+
+let simPort;
+if (process.env.BENCH_SKIP_EXPORT === '1' && existsSync(join(distDir, 'index.html'))) {
+  const baked = exportedServiceUrl();
+  if (!baked) fail('BENCH_SKIP_EXPORT=1, but the service address of dist/ cannot be told.');
+  simPort = Number(new URL(baked).port || 80);
+} else {
+  simPort = await freePort(18990);
+  exportWeb(`http://127.0.0.1:${simPort}`);
+}
+const webPort = await freePort(18991, [simPort]);
+const simUrl = `http://127.0.0.1:${simPort}`;
+const webUrl = `http://127.0.0.1:${webPort}`;
+
+// The simulator's own line per answer: "POST /servicios/orvexapi/login 200 3ms".
+const simLoginMs = [];
+const children = [];
+let browser;
+let stoppingServers = false;
+
+async function cleanUp() {
+  await browser?.close().catch(() => {});
+  await Promise.all(children.map((c) => stopChild(c)));
+}
+for (const signal of ['SIGINT', 'SIGTERM'])
+  process.on(signal, () => {
+    void cleanUp().then(() => process.exit(130));
+  });
+
+function startServers() {
+  const dead = (name) => (code) => {
+    if (!stoppingServers) {
+      console.error(`${name} ended early (exit ${code}).`);
+      void cleanUp().then(() => process.exit(1));
+    }
+  };
+  const sim = startChild('simulator', process.execPath, ['--import', 'tsx', 'simulator/main.ts'], {
+    env: { SIM_PORT: String(simPort), SIM_HOST: '127.0.0.1' },
+    quiet: true,
+    onExit: dead('The simulator'),
+  });
+  sim.stdout.on('data', (chunk) => {
+    for (const m of String(chunk).matchAll(/^POST \/servicios\/orvexapi\/login 200 (\d+)ms$/gm))
+      simLoginMs.push(Number(m[1]));
+  });
+  const web = startChild(
+    'static server',
+    process.execPath,
+    ['scripts/serve-static.mjs', 'dist', '--port', String(webPort), '--host', '127.0.0.1'],
+    { quiet: true, onExit: dead('The static server') },
+  );
+  children.push(sim, web);
+}
+
+// Runs in the page before the app: notes when the form becomes usable, when "Iniciar sesión" is
+// tapped and when every tile is on screen, on the page's own clock (0 = navigation start).
+function probe(tiles) {
+  const marks = {};
+  window.__bench = marks;
+  const shown = (el) => {
+    if (!el) return false;
+    const r = el.getBoundingClientRect();
+    return r.width > 0 && r.height > 0 && getComputedStyle(el).visibility !== 'hidden';
+  };
+  const byLabel = (label) =>
+    document.querySelector(`[role="button"][aria-label="${CSS.escape(label)}"]`);
+  const onFrame = (key) => requestAnimationFrame(() => (marks[key] ??= performance.now()));
+  let formSeen = false;
+  let tilesSeen = false;
+  const check = () => {
+    if (!formSeen) {
+      const button = byLabel('Iniciar sesión');
+      if (shown(button) && button.getAttribute('aria-disabled') !== 'true') {
+        formSeen = true;
+        onFrame('formUsable');
+      }
+    }
+    if (marks.tap !== undefined && !tilesSeen && tiles.every((t) => shown(byLabel(t)))) {
+      tilesSeen = true;
+      onFrame('tilesVisible');
+    }
+  };
+  new MutationObserver(check).observe(document, {
+    subtree: true,
+    childList: true,
+    attributes: true,
+  });
+  document.addEventListener(
+    'click',
+    (e) => {
+      if (marks.tap === undefined && e.target.closest?.('[aria-label="Iniciar sesión"]'))
+        marks.tap = e.timeStamp;
+    },
+    true,
+  );
+}
+
+async function oneRun() {
+  const reset = await fetch(`${simUrl}/__sim/reset`, { method: 'POST' });
+  if (!reset.ok) throw new Error(`reset: ${reset.status}`);
+  const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
+  try {
+    const page = await context.newPage();
+    const errors = [];
+    page.on('pageerror', (e) => errors.push(e.message));
+    let loginTiming;
+    page.on('requestfinished', (request) => {
+      if (request.url().endsWith(LOGIN_PATH) && request.method() === 'POST')
+        loginTiming = request.timing();
+    });
+    await page.addInitScript(probe, TILES);
+    await page.goto(webUrl);
+    await page.waitForFunction(() => window.__bench.formUsable !== undefined, null, {
+      timeout: 30_000,
+    });
+    const scripts = await page.evaluate(() =>
+      performance
+        .getEntriesByType('resource')
+        .filter((e) => e.initiatorType === 'script' && e.responseEnd <= window.__bench.formUsable)
+        .map((e) => new URL(e.name).pathname),
+    );
+    await page.getByLabel('Usuario', { exact: true }).fill(USER);
+    await page.getByLabel('Contraseña', { exact: true }).fill(PASSWORD);
+    await page.getByRole('button', { name: 'Iniciar sesión' }).click();
+    await page.waitForFunction(() => window.__bench.tilesVisible !== undefined, null, {
+      timeout: 30_000,
+    });
+    const marks = await page.evaluate(() => window.__bench);
+    if (!loginTiming) throw new Error('no login request seen');
+    if (errors.length > 0) throw new Error(`page errors: ${errors.join('; ')}`);
+    const start = loginTiming.requestStart >= 0 ? loginTiming.requestStart : 0;
+    return {
+      formUsable: marks.formUsable,
+      tiles: marks.tilesVisible - marks.tap,
+      login: loginTiming.responseEnd - start,
+      scripts,
+    };
+  } finally {
+    await context.close();
+  }
+}
+
+const median = (xs) => {
+  const s = [...xs].sort((a, b) => a - b);
+  const m = Math.floor(s.length / 2);
+  return s.length % 2 ? s[m] : (s[m - 1] + s[m]) / 2;
+};
+const kb = (bytes) => `${(bytes / KB).toFixed(1)} kB`;
+const ms = (x) => `${x.toFixed(0)} ms`;
+
+function sizes(files) {
+  let raw = 0;
+  let gzip = 0;
+  for (const file of files) {
+    const bytes = readFileSync(file);
+    raw += bytes.length;
+    gzip += gzipSync(bytes, { level: 9 }).length;
+  }
+  return { raw, gzip };
+}
+
+let exitCode = 0;
+try {
+  startServers();
+  const up =
+    (await waitForUrl(`${simUrl}/__sim/requests`, 30_000)) &&
+    (await waitForUrl(`${webUrl}/`, 15_000));
+  if (!up) throw new Error('the simulator or the static server did not come up');
+  browser = await chromium.launch({ executablePath, headless: true, args: chromiumArgs });
+
+  const runs = [];
+  for (let i = 0; i < RUNS; i++) {
+    const run = await oneRun();
+    runs.push(run);
+    console.log(
+      `run ${i + 1}/${RUNS}: form usable ${ms(run.formUsable)}, tiles ${ms(run.tiles)}, ` +
+        `login ${ms(run.login)}`,
+    );
+  }
+
+  const signInFiles = [...new Set(runs.flatMap((r) => r.scripts))].map((p) =>
+    join(distDir, decodeURIComponent(p)),
+  );
+  const allFiles = jsFiles();
+  const signIn = sizes(signInFiles);
+  const whole = sizes(allFiles);
+  const formUsable = median(runs.map((r) => r.formUsable));
+  const tiles = median(runs.map((r) => r.tiles));
+  const login = median(runs.map((r) => r.login));
+  const beyond = median(runs.map((r) => r.tiles - r.login));
+  const simLogin = simLoginMs.length > 0 ? median(simLoginMs) : undefined;
+
+  const rows = [
+    ['Sign-in screen JS (raw)', kb(signIn.raw), '', ''],
+    [
+      'Sign-in screen JS (gzip -9)',
+      kb(signIn.gzip),
+      `≤ ${kb(BUDGET.signInJsGzip)}`,
+      signIn.gzip <= BUDGET.signInJsGzip,
+    ],
+    [`Whole export JS (raw, ${allFiles.length} files)`, kb(whole.raw), '', ''],
+    ['Whole export JS (gzip -9)', kb(whole.gzip), '', ''],
+    [
+      '(a) navigation → form usable',
+      ms(formUsable),
+      `≤ ${ms(BUDGET.formUsableMs)}`,
+      formUsable <= BUDGET.formUsableMs,
+    ],
+    ['(b) tap "Iniciar sesión" → tiles visible', ms(tiles), '', ''],
+    ['(c) login request (requestStart → responseEnd)', ms(login), '', ''],
+    [
+      '(b) − (c), median of per-run differences',
+      ms(beyond),
+      `≤ ${ms(BUDGET.tilesBeyondLoginMs)}`,
+      beyond <= BUDGET.tilesBeyondLoginMs,
+    ],
+  ];
+  if (simLogin !== undefined) rows.push(['    simulator log, login answer', ms(simLogin), '', '']);
+
+  const widths = [0, 1, 2].map((i) => Math.max(...rows.map((r) => String(r[i]).length)));
+  console.log(`\nMedians over ${RUNS} runs, headless Chromium, a fresh browser context each run.`);
+  console.log(
+    `Sign-in screen scripts: ${signInFiles.map((f) => f.slice(distDir.length)).join(', ')}`,
+  );
+  console.log();
+  const line = (r) =>
+    `${String(r[0]).padEnd(widths[0])}  ${String(r[1]).padStart(widths[1])}  ${String(r[2]).padEnd(widths[2])}  ${
+      r[3] === '' ? '' : r[3] ? 'ok' : 'OVER BUDGET'
+    }`;
+  console.log(line(['Measure', 'Value', 'Budget', '']).trimEnd());
+  for (const r of rows) console.log(line(r).trimEnd());
+  if (rows.some((r) => r[3] === false)) {
+    console.log(
+      '\nA budget is broken. `node scripts/bundle-report.mjs` shows what the bundle holds.',
+    );
+    exitCode = 1;
+  }
+} catch (e) {
+  console.error(`Bench failed: ${e instanceof Error ? e.message : e}`);
+  exitCode = 1;
+} finally {
+  stoppingServers = true;
+  await cleanUp();
+}
+process.exit(exitCode);

@@ -29,8 +29,11 @@ test('a newer build announced for iOS shows the update screen on the web', async
   await expectLoginForm(page);
   await expect(page.getByRole('heading', { name: TITLE })).toHaveCount(0);
 
+  // One per start of the app: a GET without body or content type.
   const versionRequests = await sim.requestsTo(VERSION_PATH);
-  expect(versionRequests.map((r) => [r.method, r.body])).toContainEqual(['GET', '']);
+  expect(versionRequests.length).toBeGreaterThan(0);
+  for (const r of versionRequests)
+    expect([r.method, r.body, r.headers['content-type']]).toEqual(['GET', '', undefined]);
 });
 
 test('a newer build for Android only shows nothing on the web', async ({ page, sim }) => {

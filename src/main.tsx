@@ -4,18 +4,15 @@ import {
   createNativeStackNavigator,
   type NativeStackScreenProps,
 } from '@react-navigation/native-stack';
-import { useEffect, useState, type ComponentType, type ReactElement } from 'react';
+import { Suspense, lazy, useEffect, useState, type ComponentType, type ReactElement } from 'react';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { ComingSoon } from './ComingSoon';
 import { ActualizacionScreen, checkAppVersion } from './actualizacion/ActualizacionScreen';
-import { ChangePasswordScreen } from './actualizacion/ChangePasswordScreen';
-import { ConfiguracionScreen } from './configuraciones/ConfiguracionScreen';
 import { DialogHost } from './dialogs';
 import { Home } from './home/Home';
 import { LoginPage } from './login/LoginPage';
-import { ResetPasswordScreen } from './login/ResetPasswordScreen';
 import {
   PAGE_ROUTE,
   flushPendingNavigation,
@@ -25,7 +22,6 @@ import {
   type RouteName,
   type RouteParams,
 } from './navigation';
-import { RegistroUsuarioForm } from './singup/RegistroUsuarioForm';
 import { SnackbarHost } from './snackbars';
 import { theme } from './theme';
 
@@ -33,6 +29,31 @@ export { SessionState } from './session';
 export { ActualizacionScreen };
 
 const Stack = createNativeStackNavigator<RouteParams>();
+
+// Screens off the sign-in path load when first opened, so they never weigh on start-up.
+function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>): ComponentType<P> {
+  const Screen = lazy(async () => ({ default: await load() }));
+  return function LazyScreen(props: P) {
+    return (
+      <Suspense fallback={null}>
+        <Screen {...props} />
+      </Suspense>
+    );
+  };
+}
+
+const ResetPasswordScreen = lazyScreen(
+  async () => (await import('./login/ResetPasswordScreen')).ResetPasswordScreen,
+);
+const RegistroUsuarioForm = lazyScreen(
+  async () => (await import('./singup/RegistroUsuarioForm')).RegistroUsuarioForm,
+);
+const ChangePasswordScreen = lazyScreen(
+  async () => (await import('./actualizacion/ChangePasswordScreen')).ChangePasswordScreen,
+);
+const ConfiguracionScreen = lazyScreen(
+  async () => (await import('./configuraciones/ConfiguracionScreen')).ConfiguracionScreen,
+);
 
 function later(title: string): ComponentType {
   return function Later() {

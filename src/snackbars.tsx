@@ -1,6 +1,6 @@
 // Snackbars with a title and a message, shown one after another; at the top by default,
 // below the title bar so that its buttons stay reachable.
-import { MaterialIcons } from '@expo/vector-icons';
+import { MaterialIcons } from './icons';
 import {
   useEffect,
   useState,

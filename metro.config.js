@@ -1,0 +1,27 @@
+// Keeps the web bundle lean: zod's translated error messages are never shown, and
+// react-native-paper draws its icons from the app's small icon set instead of the whole family.
+const path = require('path');
+const { getDefaultConfig } = require('expo/metro-config');
+
+const config = getDefaultConfig(__dirname);
+
+const PAPER_ICONS = new Set([
+  '@expo/vector-icons/MaterialCommunityIcons',
+  'react-native-vector-icons/MaterialCommunityIcons',
+]);
+const APP_ICONS = path.join(__dirname, 'src/icons.tsx');
+
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (
+    /^\.\.\/locales\/index\.c?js$/.test(moduleName) &&
+    /[\\/]zod[\\/]v4[\\/]/.test(context.originModulePath)
+  ) {
+    return { type: 'empty' };
+  }
+  if (PAPER_ICONS.has(moduleName) && /react-native-paper/.test(context.originModulePath)) {
+    return { type: 'sourceFile', filePath: APP_ICONS };
+  }
+  return context.resolveRequest(context, moduleName, platform);
+};
+
+module.exports = config;

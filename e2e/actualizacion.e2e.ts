@@ -16,13 +16,13 @@ test('a newer build announced for iOS shows the update screen on the web', async
   await expect(page.getByRole('button', { name: 'Actualizar más tarde' })).toBeVisible();
 
   const storeUrl = `${process.env.E2E_SIM_URL}/tienda/ios`;
+  // The store page opens in a new tab; the update screen stays behind it.
+  const opened = context.waitForEvent('page');
   await page.getByRole('button', { name: 'Actualizar Ahora' }).click();
-  // The web build may open the store page in this tab or in a new one.
-  await expect.poll(() => context.pages().map((p) => p.url())).toContain(storeUrl);
-  const store = context.pages().find((p) => p.url() === storeUrl)!;
+  const store = await opened;
+  await expect(store).toHaveURL(storeUrl);
   await expect(store.getByRole('heading', { name: 'Tienda de aplicaciones' })).toBeVisible();
-  if (store === page) await page.goBack();
-  else await store.close();
+  await store.close();
   await expect(page.getByRole('heading', { name: TITLE })).toBeVisible();
 
   await page.getByRole('button', { name: 'Actualizar más tarde' }).click();

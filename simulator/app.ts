@@ -99,7 +99,7 @@ function tiendaPage(tienda: string): string {
   return `<!doctype html>
 <html lang="es">
 <head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">
-<title>Tienda de aplicaciones</title></head>
+<link rel="icon" href="data:,"><title>Tienda de aplicaciones</title></head>
 <body style="font-family: sans-serif; text-align: center; padding: 2em">
 <h1>Tienda de aplicaciones</h1>
 <p>Aquí se abriría la página de la aplicación en ${tienda}.</p>

@@ -1,16 +1,11 @@
 // Helpers shared by the start, e2e and bench scripts: Chromium, free ports, the web export, children.
 import { spawn, spawnSync } from 'node:child_process';
-import { createHash } from 'node:crypto';
 import {
   accessSync,
   constants,
   existsSync,
-  mkdirSync,
   readdirSync,
   readFileSync,
-  rmSync,
-  statSync,
-  utimesSync,
   writeFileSync,
 } from 'node:fs';
 import { createServer } from 'node:net';
@@ -30,8 +25,6 @@ export const chromiumArgs = [
   '--disable-sync',
   '--disable-quic',
 ];
-
-const hash = (text) => createHash('sha256').update(text).digest('hex').slice(0, 12);
 
 function executable(file) {
   try {
@@ -112,26 +105,10 @@ export function lanAddress() {
   return undefined;
 }
 
-/**
- * Builds the web export into dist/ against the given service address.
- * Metro's transform cache does not key on the inlined EXPO_PUBLIC_ values, so a build would keep
- * the address of an earlier one; each set of values gets a cache of its own (Metro keeps it under
- * the temporary directory).
- */
+/** Builds the web export into dist/ against the given service address. */
 export function exportWeb(serviceUrl, extraArgs = []) {
   console.log(`Building the web export (EXPO_PUBLIC_SERVICE_URL=${serviceUrl})...`);
   const started = Date.now();
-  const publicEnv = { ...process.env, EXPO_PUBLIC_SERVICE_URL: serviceUrl };
-  const key = Object.keys(publicEnv)
-    .filter((k) => k.startsWith('EXPO_PUBLIC_'))
-    .sort()
-    .map((k) => `${k}=${publicEnv[k]}`)
-    .join('\n');
-  const caches = join(root, 'node_modules', '.cache', 'web-export');
-  const cacheDir = join(caches, hash(key));
-  mkdirSync(cacheDir, { recursive: true });
-  utimesSync(cacheDir, new Date(), new Date());
-  pruneCaches(caches, 4);
   const result = spawnSync(
     'npx',
     ['expo', 'export', '--platform', 'web', '--output-dir', 'dist', ...extraArgs],
@@ -143,7 +120,6 @@ export function exportWeb(serviceUrl, extraArgs = []) {
         CI: '1',
         EXPO_NO_TELEMETRY: '1',
         EXPO_PUBLIC_SERVICE_URL: serviceUrl,
-        TMPDIR: cacheDir,
       },
       timeout: 600_000,
       maxBuffer: 64 * 1024 * 1024,
@@ -157,15 +133,6 @@ export function exportWeb(serviceUrl, extraArgs = []) {
     fail(`The web export does not hold the service address ${serviceUrl}.`);
   writeFileSync(stampFile, serviceUrl + '\n');
   console.log(`Web export done in ${((Date.now() - started) / 1000).toFixed(1)} s.`);
-}
-
-/** Keeps the most recently used caches only. */
-function pruneCaches(dir, keep) {
-  const entries = readdirSync(dir, { withFileTypes: true })
-    .filter((e) => e.isDirectory())
-    .map((e) => ({ path: join(dir, e.name), used: statSync(join(dir, e.name)).mtimeMs }))
-    .sort((a, b) => b.used - a.used);
-  for (const old of entries.slice(keep)) rmSync(old.path, { recursive: true, force: true });
 }
 
 /** The service address baked into an existing export, if it can be told. */

@@ -9,7 +9,7 @@ import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { ComingSoon } from './ComingSoon';
-import { ActualizacionScreen, checkAppVersion } from './actualizacion/ActualizacionScreen';
+import { checkAppVersion } from './actualizacion/ActualizacionScreen';
 import { DialogHost } from './dialogs';
 import { Home } from './home/Home';
 import { LoginPage } from './login/LoginPage';
@@ -24,9 +24,6 @@ import {
 } from './navigation';
 import { SnackbarHost } from './snackbars';
 import { theme } from './theme';
-
-export { SessionState } from './session';
-export { ActualizacionScreen };
 
 const Stack = createNativeStackNavigator<RouteParams>();
 
@@ -61,7 +58,7 @@ function later(title: string): ComponentType {
   };
 }
 
-// Built with the user id current when the route was opened.
+// The invoices screen is given the user id current when the route was opened (route params).
 function FacturasRoute(_: NativeStackScreenProps<RouteParams, '/facturas'>) {
   return <ComingSoon title="Facturas" />;
 }

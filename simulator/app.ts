@@ -65,9 +65,10 @@ function readRequest(op: Operation, request: Request, bytes: Uint8Array): unknow
 }
 
 function notFound(path: string): Response {
+  // A known operation in the wrong case is a faulty request, not a missing one.
   const near = [...operationsByPath.keys()].find((p) => p.toLowerCase() === path.toLowerCase());
-  const hint = near ? ` (las mayúsculas cuentan; ¿quiso decir "${near}"?)` : '';
-  return textAnswer(`No existe "${path}"${hint}`, 404);
+  if (near) return textAnswer(`Ruta con mayúsculas erróneas "${path}"; se esperaba "${near}"`, 400);
+  return textAnswer(`No existe "${path}"`, 404);
 }
 
 const positiveInt = z.number().int().min(1);

@@ -125,7 +125,8 @@ describe('CORS', () => {
   it.each([
     ['/servicios/orvexapi/getVersion', 200],
     ['/servicios/orvexapi/login', 400],
-    ['/servicios/orvexapi/Login', 404],
+    ['/servicios/orvexapi/Login', 400],
+    ['/servicios/orvexapi/nada', 404],
   ])('lets the page read %s (%i)', async (path, status) => {
     const res = await app.request(path, { headers: { Origin: origin } });
     expect(res.status).toBe(status);

@@ -36,8 +36,8 @@ describe('refused requests', () => {
       'path case',
       'GetVersion',
       {},
-      404,
-      `No existe "${ROOT}GetVersion" (las mayúsculas cuentan; ¿quiso decir "${ROOT}getVersion"?)`,
+      400,
+      `Ruta con mayúsculas erróneas "${ROOT}GetVersion"; se esperaba "${ROOT}getVersion"`,
     ],
     ['unknown operation', 'nada', {}, 404, `No existe "${ROOT}nada"`],
     [

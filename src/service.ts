@@ -133,11 +133,6 @@ export function postJson(
   });
 }
 
-/** POST of a JSON value as a body without a header map (text/plain on the wire). */
-export function postJsonAsText(path: string, value: unknown): Promise<ServiceAnswer> {
-  return postText(path, stringifyJson(value));
-}
-
 /** POST of raw bytes with their media type alone. */
 export function postBytes(
   path: string,

@@ -72,47 +72,27 @@ function subscribe(listener: () => void): () => void {
 
 const TITLE_BAR_HEIGHT = 64;
 
-interface HolderProps {
+/** Places a snackbar; a sliding one comes in from its edge with an overshoot. */
+function Holder({
+  snackbar,
+  style,
+  children,
+}: {
   snackbar: Queued;
   style: ViewStyle[];
   children: ReactNode;
-}
-
-function Holder({ snackbar, style, children }: HolderProps) {
-  if (!snackbar.slideIn) {
-    return (
-      <View pointerEvents="box-none" style={style}>
-        {children}
-      </View>
-    );
-  }
-  return (
-    <SlidingHolder
-      id={snackbar.id}
-      from={snackbar.position === 'bottom' ? 120 : -120}
-      style={style}
-    >
-      {children}
-    </SlidingHolder>
-  );
-}
-
-function SlidingHolder({
-  id,
-  from,
-  style,
-  children,
-}: Omit<HolderProps, 'snackbar'> & { id: number; from: number }) {
+}) {
+  const from = !snackbar.slideIn ? 0 : snackbar.position === 'bottom' ? 120 : -120;
   const [offset] = useState(() => new Animated.Value(from));
   useEffect(() => {
-    offset.setValue(from);
+    if (from === 0) return;
     Animated.spring(offset, {
       toValue: 0,
       friction: 5,
       tension: 70,
       useNativeDriver: true,
     }).start();
-  }, [id, from, offset]);
+  }, [from, offset]);
   return (
     <Animated.View
       pointerEvents="box-none"
@@ -161,7 +141,7 @@ export function SnackbarHost() {
       : { top: insets.top + TITLE_BAR_HEIGHT + 8 };
   const background = current.kind === 'error' ? ERROR_RED : SUCCESS_GREEN;
   return (
-    <Holder snackbar={current} style={[styles.holder, place]}>
+    <Holder key={current.id} snackbar={current} style={[styles.holder, place]}>
       <Pressable
         accessibilityRole="alert"
         accessibilityLiveRegion="polite"

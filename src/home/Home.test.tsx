@@ -13,7 +13,7 @@ import {
   storedCredentials,
   storedPrefs,
 } from '../../test/app';
-import { replaceAll } from '../navigation';
+import { navigationRef, replaceAll } from '../navigation';
 import { SessionState } from '../session';
 
 async function openHome() {
@@ -83,8 +83,7 @@ describe('home menu', () => {
     await openHome();
     fireEvent.press(screen.getByLabelText('Facturas'));
     await flush();
-    const { navigationRef } = require('../navigation');
-    expect(navigationRef.getCurrentRoute().params).toEqual({ usuarioId: 'U1001' });
+    expect(navigationRef.getCurrentRoute()?.params).toEqual({ usuarioId: 'U1001' });
   });
 
   it('starts as a grid, switches to a list and remembers it', async () => {

@@ -5,7 +5,6 @@ import { z } from 'zod';
 
 import { Desplegable } from '../Desplegable';
 import { TitleBar } from '../TitleBar';
-import { parseJson } from '../json';
 import { debugLog } from '../log';
 import { back, replaceAll } from '../navigation';
 import { envelopeSucceeded, get, paths, postJson, type ServiceAnswer } from '../service';
@@ -126,7 +125,7 @@ export function RegistroUsuarioForm() {
       return;
     }
     try {
-      const body = parseJson(answer.text);
+      const body = answer.json();
       if (envelopeSucceeded(body)) {
         snackbar('Se ha registrado el usuario correctamente', 'success');
         replaceAll('/login');

@@ -54,6 +54,18 @@ describe('sign-in', () => {
     expect(req.body).toBe('{"User":" Maria@Demo.hn ","PassWord":"clave 1"}');
   });
 
+  it('the button stays enabled while the request runs', async () => {
+    const fake = quietStart(installFetchFake());
+    const held = fake.hold(LOGIN, { body: envelope(true, [padre]) });
+    await renderApp({ fake });
+    await signIn('maria', 'x', false);
+    expect(screen.getByLabelText('Iniciar sesión')).toBeEnabled();
+    expect(route()).toBe('/login');
+    held.release();
+    await flush();
+    expect(stackNames()).toEqual(['/home']);
+  });
+
   it.each([
     [
       'guardian, remembered',

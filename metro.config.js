@@ -1,5 +1,5 @@
-// Keeps the web bundle lean: zod's translated error messages are never shown, and
-// react-native-paper draws its icons from the app's small icon set instead of the whole family.
+// Keeps the web bundle lean: react-native-paper draws its icons from the app's small icon set
+// instead of the whole family.
 const path = require('path');
 const { getDefaultConfig } = require('expo/metro-config');
 
@@ -19,12 +19,6 @@ const PAPER_ICONS = new Set([
 const APP_ICONS = path.join(__dirname, 'src/icons.tsx');
 
 config.resolver.resolveRequest = (context, moduleName, platform) => {
-  if (
-    /^\.\.\/locales\/index\.c?js$/.test(moduleName) &&
-    /[\\/]zod[\\/]v4[\\/]/.test(context.originModulePath)
-  ) {
-    return { type: 'empty' };
-  }
   if (PAPER_ICONS.has(moduleName) && /react-native-paper/.test(context.originModulePath)) {
     return { type: 'sourceFile', filePath: APP_ICONS };
   }

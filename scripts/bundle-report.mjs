@@ -44,7 +44,7 @@ function group(source) {
   const scoped = rest[0].startsWith('@');
   const pkg = scoped ? `${rest[0]}/${rest[1]}` : rest[0];
   if (byFile) return `${pkg}/${rest.slice(scoped ? 2 : 1).join('/')}`;
-  // Folders that stand out inside a package: zod's locales, the icon glyph maps.
+  // Folders that stand out inside a package: the icon glyph maps.
   const inner = rest.slice(scoped ? 2 : 1);
   const folder = inner.find((p) => p === 'locales' || p === 'glyphmaps');
   return folder ? `${pkg} (${folder})` : pkg;

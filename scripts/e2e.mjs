@@ -1,6 +1,7 @@
 // Browser tests: finds Chromium, builds the web export against a simulator on a free loopback port,
 // then runs Playwright, which starts the simulator and a static server for dist/.
-// E2E_SKIP_EXPORT=1 reuses an existing dist/. Extra arguments go to `playwright test`.
+// E2E_SKIP_EXPORT=1 reuses an existing dist/; E2E_PORT_BASE moves the preferred ports (several
+// checkouts testing at once). Extra arguments go to `playwright test`.
 import { spawn } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
@@ -16,6 +17,7 @@ import {
 } from './lib.mjs';
 
 const chromium = findChromium();
+const base = Number(process.env.E2E_PORT_BASE || 18790);
 
 let simPort;
 if (process.env.E2E_SKIP_EXPORT === '1' && existsSync(join(distDir, 'index.html'))) {
@@ -29,10 +31,10 @@ if (process.env.E2E_SKIP_EXPORT === '1' && existsSync(join(distDir, 'index.html'
     );
   console.log(`Reusing dist/ (built for ${baked}).`);
 } else {
-  simPort = await freePort(18790);
+  simPort = await freePort(base);
   exportWeb(`http://127.0.0.1:${simPort}`);
 }
-const webPort = await freePort(18081, [simPort]);
+const webPort = await freePort(base + 1, [simPort]);
 
 const child = spawn('npx', ['playwright', 'test', ...process.argv.slice(2)], {
   cwd: root,

@@ -1,5 +1,5 @@
 import { Hono } from 'hono';
-import { z } from 'zod';
+import * as v from 'valibot';
 
 import { demoSchool, type Escuela } from './demo';
 import { operationsByName, operationsByPath } from './ops';
@@ -71,27 +71,26 @@ function notFound(path: string): Response {
   return textAnswer(`No existe "${path}"`, 404);
 }
 
-const positiveInt = z.number().int().min(1);
-const forceSchema = z.strictObject({
-  operation: z.string(),
-  status: z.number().int().min(200).max(599).default(200),
-  body: z.unknown().default(''),
-  contentType: z.string().default(JSON_TYPE),
-  times: positiveInt.default(1),
+const int = v.pipe(v.number(), v.integer());
+const forceSchema = v.strictObject({
+  operation: v.string(),
+  status: v.optional(v.pipe(int, v.minValue(200), v.maxValue(599)), 200),
+  body: v.optional(v.unknown(), ''),
+  contentType: v.optional(v.string(), JSON_TYPE),
+  times: v.optional(v.pipe(int, v.minValue(1)), 1),
 });
-const delaySchema = z.strictObject({
-  operation: z.string(),
-  ms: z.number().int().min(0).max(120_000),
+const delaySchema = v.strictObject({
+  operation: v.string(),
+  ms: v.pipe(int, v.minValue(0), v.maxValue(120_000)),
 });
-const oneOrMany = <T extends z.ZodType>(s: T) => z.union([s, z.array(s)]);
-const scenarioSchema = z.strictObject({
-  clear: z.boolean().optional(),
-  version: z
-    .strictObject({ VersionApps: z.number().int(), VersionAppsIOS: z.number().int() })
-    .partial()
-    .optional(),
-  force: oneOrMany(forceSchema).optional(),
-  delayMs: oneOrMany(delaySchema).optional(),
+const oneOrMany = <T extends v.GenericSchema>(s: T) => v.union([s, v.array(s)]);
+const scenarioSchema = v.strictObject({
+  clear: v.optional(v.boolean()),
+  version: v.optional(
+    v.strictObject({ VersionApps: v.optional(int), VersionAppsIOS: v.optional(int) }),
+  ),
+  force: v.optional(oneOrMany(forceSchema)),
+  delayMs: v.optional(oneOrMany(delaySchema)),
 });
 
 const tiendas: Record<string, string> = { android: 'Google Play', ios: 'App Store' };
@@ -167,9 +166,9 @@ export function createSimulator(options: SimulatorOptions = {}): Simulator {
     } catch {
       return textAnswer('El cuerpo no es JSON válido', 400);
     }
-    const parsed = scenarioSchema.safeParse(raw);
-    if (!parsed.success) return textAnswer(z.prettifyError(parsed.error), 400);
-    const s = parsed.data;
+    const parsed = v.safeParse(scenarioSchema, raw);
+    if (!parsed.success) return textAnswer(v.summarize(parsed.issues), 400);
+    const s = parsed.output;
     const forces = s.force === undefined ? [] : [s.force].flat();
     const delays = s.delayMs === undefined ? [] : [s.delayMs].flat();
     for (const { operation } of [...forces, ...delays])

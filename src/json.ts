@@ -1,7 +1,7 @@
 // JSON as the school service speaks it: an integer and a real are different types, and a
 // whole real goes out with its decimal point (1500.0). Key order is kept as built.
 import { isInteger, parse, stringify } from 'lossless-json';
-import { z } from 'zod';
+import * as v from 'valibot';
 
 /** A JSON number written with a decimal point or an exponent. */
 export class Real {
@@ -37,9 +37,12 @@ export function stringifyJson(value: unknown): string {
 
 // Schema parts that read like the service's casts.
 /** A number written as an integer; a real (1500.0) fails. */
-export const jInt = z.number().int();
+export const jInt = v.pipe(v.number(), v.integer());
 /** A number written as a real; an integer (1500) fails. */
-export const jReal = z.instanceof(Real).transform((r) => r.value);
+export const jReal = v.pipe(
+  v.instance(Real),
+  v.transform((r) => r.value),
+);
 /** Any number, integer or real. */
-export const jNum = z.union([z.number(), jReal]);
-export const jText = z.string();
+export const jNum = v.union([v.number(), jReal]);
+export const jText = v.string();

@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Button, TextInput } from 'react-native-paper';
 
-import { TitleBar } from '../TitleBar';
+import { TitleBar } from '../ui/TitleBar';
 import { debugLog } from '../log';
 import { back, replaceAll } from '../navigation';
 import { showSnackbar } from '../snackbars';

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Button, Dialog, TextInput } from 'react-native-paper';
 
-import { TitleBar } from '../TitleBar';
+import { TitleBar } from '../ui/TitleBar';
 import { savePassword } from '../actualizacion/savePassword';
 import { showCustomDialog, showDialog } from '../dialogs';
 import { debugLog } from '../log';

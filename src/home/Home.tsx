@@ -3,8 +3,8 @@ import { useEffect, useState, type ComponentProps } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Appbar, FAB, Text } from 'react-native-paper';
 
-import { ComingSoon } from '../ComingSoon';
-import { TitleBar } from '../TitleBar';
+import { ComingSoon } from '../ui/ComingSoon';
+import { TitleBar } from '../ui/TitleBar';
 import { debugLog } from '../log';
 import { open, openPage, replaceCurrent, type RouteName } from '../navigation';
 import { SessionState } from '../session';

@@ -10,7 +10,7 @@ import {
 } from 'react-native';
 import { Button, Checkbox, Text, TextInput } from 'react-native-paper';
 
-import { TitleBar } from '../TitleBar';
+import { TitleBar } from '../ui/TitleBar';
 import { debugLog } from '../log';
 import { open, replaceAll } from '../navigation';
 import { SessionState } from '../session';

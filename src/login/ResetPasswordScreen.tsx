@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Button, Text, TextInput } from 'react-native-paper';
 
-import { TitleBar } from '../TitleBar';
+import { TitleBar } from '../ui/TitleBar';
 import { debugLog } from '../log';
 import { back, replaceAll } from '../navigation';
 import { envelopeSucceeded, paths, postJson } from '../service';

@@ -1,10 +1,10 @@
 import { useEffect, useState } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
 import { Button, TextInput, type TextInputProps } from 'react-native-paper';
-import { z } from 'zod';
+import * as v from 'valibot';
 
-import { Desplegable } from '../Desplegable';
-import { TitleBar } from '../TitleBar';
+import { Desplegable } from '../ui/Desplegable';
+import { TitleBar } from '../ui/TitleBar';
 import { debugLog } from '../log';
 import { back, replaceAll } from '../navigation';
 import { envelopeSucceeded, get, paths, postJson, type ServiceAnswer } from '../service';
@@ -35,8 +35,8 @@ const estadosCiviles = [
   { value: 'Casado', label: 'Casado (a)' },
 ];
 
-const listaDepartamentos = z.object({ Departamentos: z.array(z.unknown()) });
-const respuesta = z.object({ Message: z.string() });
+const listaDepartamentos = v.object({ Departamentos: v.array(v.unknown()) });
+const respuesta = v.object({ Message: v.string() });
 
 function snackbar(message: string, kind: 'error' | 'success') {
   showSnackbar({ title: 'Registro de Usuario', message, kind, duration: 4000, position: 'top' });
@@ -54,7 +54,7 @@ export function RegistroUsuarioForm() {
     try {
       const answer = await get(paths.DepartamentosList);
       if (!answer.ok) throw new Error('Error al cargar departamentos');
-      const { Departamentos } = listaDepartamentos.parse(answer.json());
+      const { Departamentos } = v.parse(listaDepartamentos, answer.json());
       setDepartamentos(Departamentos.map(Departamento.fromJson));
     } catch (e) {
       debugLog('Error: ', e);
@@ -130,7 +130,7 @@ export function RegistroUsuarioForm() {
         snackbar('Se ha registrado el usuario correctamente', 'success');
         replaceAll('/login');
       } else {
-        snackbar(respuesta.parse(body).Message, 'error');
+        snackbar(v.parse(respuesta, body).Message, 'error');
       }
     } catch (e) {
       debugLog('Error al registrar usuario: ', e);

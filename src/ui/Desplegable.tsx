@@ -1,5 +1,5 @@
 // A drop-down: a field that shows the chosen text and opens a menu of the choices.
-import { MaterialCommunityIcons } from './icons';
+import { MaterialCommunityIcons } from '../icons';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Menu, Text, TouchableRipple } from 'react-native-paper';

@@ -6,8 +6,10 @@ import { operationsByName, operationsByPath } from './ops';
 import { type Operation } from './ops/operation';
 import { studentPhoto } from './png';
 import { type ForcedAnswer, SimState } from './state';
+import { archivoServicio, listaObjetos } from './ops/tareas';
 import {
   checkContentType,
+  checkRawType,
   decodeUtf8,
   JSON_TYPE,
   parseJsonBody,
@@ -49,6 +51,12 @@ function forcedResponse(forced: ForcedAnswer): Response {
 function readRequest(op: Operation, request: Request, bytes: Uint8Array): unknown {
   if (request.method !== op.method)
     throw new Refusal(`Método ${request.method} no admitido; "${op.name}" espera ${op.method}`);
+  if (op.maxBodyBytes !== undefined && bytes.length > op.maxBodyBytes)
+    throw new Refusal(`El cuerpo supera el límite de ${op.maxBodyBytes} bytes`, 413);
+  if (op.body === 'raw') {
+    checkRawType(op.mediaTypes ?? [], request.headers.get('content-type'));
+    return undefined;
+  }
   checkContentType(op.body, request.headers.get('content-type'));
   for (const [name, value] of Object.entries(op.headers ?? {})) {
     const got = request.headers.get(name);
@@ -159,6 +167,11 @@ export function createSimulator(options: SimulatorOptions = {}): Simulator {
     state.requests = [];
     return ok();
   });
+  app.get(
+    '/__sim/objects',
+    () =>
+      new Response(JSON.stringify(listaObjetos(state)), { headers: { 'Content-Type': JSON_TYPE } }),
+  );
   app.post('/__sim/scenario', async (c) => {
     let raw: unknown;
     try {
@@ -220,6 +233,8 @@ export function createSimulator(options: SimulatorOptions = {}): Simulator {
     });
 
     const op = operationsByPath.get(url.pathname);
+    const archivo = !op && request.method === 'GET' && archivoServicio(state, url.pathname);
+    if (archivo) return archivo;
     if (!op) return notFound(url.pathname);
     const delay = state.scenario.delays[op.name];
     if (delay) await sleep(delay);
@@ -231,6 +246,7 @@ export function createSimulator(options: SimulatorOptions = {}): Simulator {
         state,
         body,
         bytes,
+        contentType: request.headers.get('content-type') ?? '',
         baseUrl: (options.publicUrl ?? url.origin).replace(/\/+$/, ''),
       });
     } catch (e) {

@@ -1,4 +1,6 @@
 import { type Alumno, type Cuenta, type Escuela } from './demo';
+import { archivosDemo, demoTareas, type ArchivoSim, type TareasEscuela } from './demo-tareas';
+import { type ObjetoGuardado } from './ops/tareas';
 
 export interface RecordedRequest {
   method: string;
@@ -34,6 +36,13 @@ export class SimState {
   /** Addresses the password mail went to, oldest first. */
   correosEnviados: string[] = [];
   requests: RecordedRequest[] = [];
+  /** Homework, and the files under "/servicios/" it points to. */
+  tareas: TareasEscuela & { archivos: Map<string, ArchivoSim> } = {
+    ...demoTareas,
+    archivos: new Map(),
+  };
+  /** Uploads kept by "gxobject", by object id. */
+  objetos = new Map<string, ObjetoGuardado>();
   scenario: Scenario = { forced: [], delays: {} };
   private siguienteUsuario = 1;
 
@@ -47,6 +56,8 @@ export class SimState {
     this.cuentas = new Map(school.cuentas.map((c) => [c.usuarioId, c]));
     this.alumnos = new Map(school.alumnos.map((a) => [a.alumnoId, a]));
     this.correosEnviados = [];
+    this.tareas = { ...structuredClone(demoTareas), archivos: archivosDemo() };
+    this.objetos = new Map();
     this.requests = [];
     this.clearScenario();
     this.siguienteUsuario = 1;

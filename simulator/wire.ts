@@ -147,15 +147,24 @@ export function object<S extends Record<string, Schema<unknown>>>(
 
 // ---- content types ----
 
-export type BodyKind = 'none' | 'json' | 'text';
+export type BodyKind = 'none' | 'json' | 'text' | 'raw';
 
-const MEDIA_TYPE: Record<Exclude<BodyKind, 'none'>, string> = {
+const MEDIA_TYPE: Record<Exclude<BodyKind, 'none' | 'raw'>, string> = {
   json: 'application/json',
   text: 'text/plain',
 };
 
+/** A raw body's media type must be one of `allowed`, exactly, without parameters. */
+export function checkRawType(allowed: readonly string[], header: string | null): void {
+  if (header === null) throw new Refusal('Falta Content-Type');
+  if (!allowed.includes(header))
+    throw new Refusal(
+      `Content-Type "${header}" no admitido; se espera uno de: ${allowed.join(', ')}`,
+    );
+}
+
 /** Throws the reason when the Content-Type header does not fit the operation's body kind. */
-export function checkContentType(kind: BodyKind, header: string | null): void {
+export function checkContentType(kind: Exclude<BodyKind, 'raw'>, header: string | null): void {
   if (kind === 'none') {
     if (header !== null) throw new Refusal(`Esta operación no lleva cuerpo ni Content-Type`);
     return;

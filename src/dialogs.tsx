@@ -4,6 +4,8 @@ import { Button, Dialog, Portal, Text } from 'react-native-paper';
 
 export interface DialogAction {
   label: string;
+  /** The label's colour, for a button that stands out. */
+  color?: string;
   /** Runs after the dialog has closed. */
   onPress?: () => void;
 }
@@ -29,6 +31,11 @@ const listeners = new Set<() => void>();
 function emit(next: OpenDialog[]): void {
   dialogs = next;
   listeners.forEach((l) => l());
+}
+
+/** Closes one dialog, wherever it is in the pile. */
+export function closeDialog(id: number): void {
+  close(id);
 }
 
 function close(id: number): void {
@@ -87,6 +94,7 @@ export function DialogHost() {
                 <Button
                   key={action.label}
                   accessibilityLabel={action.label}
+                  textColor={action.color}
                   onPress={() => {
                     dismiss();
                     action.onPress?.();

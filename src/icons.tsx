@@ -85,6 +85,9 @@ const communityGlyphs = {
   phone: 984050,
   email: 983534,
   lock: 983870,
+  folder: 983627,
+  'close-circle': 983385,
+  attachment: 983142,
 } as const;
 
 export type MaterialIconName = keyof typeof materialGlyphs;

@@ -8,6 +8,8 @@ export interface OpContext<B> {
   /** The checked body; undefined for operations without a schema. */
   body: B;
   bytes: Uint8Array;
+  /** The request's Content-Type as sent ("" when none). */
+  contentType: string;
   /** Scheme and host the client reached us by, for addresses inside answers. */
   baseUrl: string;
 }
@@ -18,8 +20,12 @@ export interface Operation<B = unknown> {
   /** Path before the name, when not ROOT. */
   root?: string;
   method: 'GET' | 'POST';
-  /** What the Content-Type must say: nothing, JSON, or text/plain. */
+  /** What the Content-Type must say: nothing, JSON, text/plain, or (raw) one of `mediaTypes`. */
   body: BodyKind;
+  /** For raw bodies: the media types taken, without parameters. */
+  mediaTypes?: readonly string[];
+  /** A larger body is refused with 413. */
+  maxBodyBytes?: number;
   /** Further request headers that must come with exactly these values. */
   headers?: Record<string, string>;
   schema?: Schema<B>;

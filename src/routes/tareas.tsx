@@ -1,10 +1,24 @@
 // Homework.
-import { later } from '../ui/later';
+import { lazyScreen } from '../lazyScreen';
 import type { RouteGroup } from './types';
 
 export const tareasRoutes: RouteGroup = {
-  '/tareas-pendientes': later('Tareas pendientes'),
-  '/alumnos-actividades': later('Acumulados'),
-  '/tareas-pendientes-alumnos': later('Tareas'),
-  '/tareas-alumnos-screen': later('Enviar tarea'),
+  '/tareas-pendientes': lazyScreen(
+    'Actividades pendientes',
+    async () => (await import('../tareas/TareasPendientesScreen')).TareasPendientesScreen,
+  ),
+  '/alumnos-actividades': lazyScreen(
+    'Actividades',
+    async () => (await import('../AlumnoModulo/Tareas/AlumnoTareasScreen')).AlumnoTareasScreen,
+  ),
+  '/tareas-pendientes-alumnos': lazyScreen(
+    'Actividades pendientes',
+    async () =>
+      (await import('../AlumnoModulo/Tareas/TareasPendientesModuloAlumno'))
+        .TareasPendientesModuloAlumno,
+  ),
+  '/tareas-alumnos-screen': lazyScreen(
+    'Envío de actividad',
+    async () => (await import('../alumno/TareasAlumnosScreen')).TareaAlumnoScreen,
+  ),
 };

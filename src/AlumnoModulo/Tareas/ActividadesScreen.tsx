@@ -1,0 +1,108 @@
+import { memo, useCallback } from 'react';
+import { FlatList, StyleSheet, View } from 'react-native';
+import { Button, Card, Text } from 'react-native-paper';
+
+import { back } from '../../navigation';
+import { SUCCESS_GREEN } from '../../snackbars';
+import { Linea } from '../../ui/Linea';
+import { TitleBar } from '../../ui/TitleBar';
+import { useSend } from '../../useLoad';
+import { abrirEnvio, type ActividadElegida } from './abrirEnvio';
+import { SIN_ENTREGAR, type Actividad } from './modelos';
+
+function elegida(a: Actividad): ActividadElegida | undefined {
+  if (
+    a.ActividadId === undefined ||
+    a.FechaVencimiento === undefined ||
+    a.ActividadNombreCorto === undefined ||
+    a.ActividadNombreLargo === undefined ||
+    a.ActividadInstruccion === undefined ||
+    a.PuntosPosibles === undefined
+  )
+    return undefined;
+  return {
+    actividadId: a.ActividadId,
+    fechaVencimiento: a.FechaVencimiento,
+    nombreCorto: a.ActividadNombreCorto,
+    nombreLargo: a.ActividadNombreLargo,
+    instruccion: a.ActividadInstruccion,
+    puntosPosibles: a.PuntosPosibles,
+  };
+}
+
+/** Only an activity not handed in yet that is handed in through the app. */
+export function puedeEnviar(a: Actividad): boolean {
+  return a.FechaEntregada === SIN_ENTREGAR && a.ActividadRequiereEnviarAdjunto === true;
+}
+
+const TarjetaActividad = memo(function TarjetaActividad({
+  actividad: a,
+  enviar,
+}: {
+  actividad: Actividad;
+  enviar: (a: Actividad) => void;
+}) {
+  return (
+    <Card style={styles.card}>
+      <Card.Content>
+        <Text style={styles.title}>{(a.ActividadNombreCorto ?? '').toUpperCase()}</Text>
+        <Linea label="Instrucciones: " value={a.ActividadInstruccion} />
+        <Linea label="Fecha de vencimiento: " value={a.FechaVencimiento} />
+        {!!a.ComentarioAlumno && (
+          <Linea label="Comentario del Alumno: " value={a.ComentarioAlumno} />
+        )}
+        <Linea label="Estado entrega: " value={a.ActividadEstado} />
+        <Linea
+          label="Calificación: "
+          value={`${a.PuntosObtenidoSTR || '-'} / ${a.PuntosPosibles ?? '-'}`}
+        />
+        <Linea label="Estado revisión: " value={a.ActividadEstadoRevision} />
+        {!!a.Comentario && <Linea label="Comentario del Docente: " value={a.Comentario} />}
+        {puedeEnviar(a) && (
+          <Button
+            mode="contained"
+            buttonColor={SUCCESS_GREEN}
+            style={styles.send}
+            onPress={() => enviar(a)}
+          >
+            Enviar
+          </Button>
+        )}
+      </Card.Content>
+    </Card>
+  );
+});
+
+export function ActividadesScreen({
+  nombre,
+  actividades,
+}: {
+  nombre: string;
+  actividades: Actividad[];
+}) {
+  const { run } = useSend();
+  const enviar = useCallback((a: Actividad) => void run(() => abrirEnvio(0, elegida(a))), [run]);
+  const renderItem = useCallback(
+    ({ item }: { item: Actividad }) => <TarjetaActividad actividad={item} enviar={enviar} />,
+    [enviar],
+  );
+  return (
+    <View style={styles.screen}>
+      <TitleBar title={`Actividades de ${nombre}`} onBack={back} />
+      <FlatList
+        data={actividades}
+        keyExtractor={(a, i) => `${a.ActividadId ?? 'x'}-${i}`}
+        renderItem={renderItem}
+        contentContainerStyle={styles.list}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: 'white' },
+  list: { padding: 12 },
+  card: { marginBottom: 10, backgroundColor: 'white' },
+  title: { fontWeight: 'bold', fontSize: 16, marginBottom: 4 },
+  send: { alignSelf: 'center', marginTop: 12 },
+});

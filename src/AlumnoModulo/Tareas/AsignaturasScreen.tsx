@@ -1,0 +1,99 @@
+import { memo, useCallback } from 'react';
+import { FlatList, StyleSheet, View } from 'react-native';
+import { Card, IconButton, Text, TouchableRipple } from 'react-native-paper';
+
+import { showDialog } from '../../dialogs';
+import { back, openPage } from '../../navigation';
+import { abrirRecursos } from '../../recursos';
+import { SessionState } from '../../session';
+import { TitleBar } from '../../ui/TitleBar';
+import { ActividadesScreen } from './ActividadesScreen';
+import type { Materia, Periodo } from './modelos';
+
+const ORANGE = '#FF9800';
+const GREY = '#9E9E9E';
+
+// The activities come from the period answer, so the page opens at once.
+function _mostrarActividades(materia: Materia) {
+  openPage(() => (
+    <ActividadesScreen nombre={materia.MateriaDescripcion} actividades={materia.Actividad} />
+  ));
+}
+
+function abrirRecursosDe(materia: Materia, periodo: Periodo) {
+  if (!materia.TieneRecursos) {
+    showDialog({
+      title: 'Sin recursos',
+      message: 'No hay recursos disponibles para esta materia.',
+      actions: [{ label: 'OK' }],
+    });
+    return;
+  }
+  SessionState.materiaIdSeleccionada = materia.MateriaId;
+  SessionState.periodoIdSeleccionado = periodo.PeriodoId;
+  SessionState.periodoNumeroSeleccionado = periodo.PeriodoNumero;
+  void abrirRecursos();
+}
+
+const TarjetaMateria = memo(function TarjetaMateria({
+  materia,
+  periodo,
+}: {
+  materia: Materia;
+  periodo: Periodo;
+}) {
+  const nombre = materia.MateriaDescripcion.toUpperCase();
+  return (
+    <Card style={styles.card}>
+      <View style={styles.row}>
+        <IconButton
+          icon="folder"
+          iconColor={materia.TieneRecursos ? ORANGE : GREY}
+          size={32}
+          accessibilityLabel={`Recursos de ${materia.MateriaDescripcion}`}
+          onPress={() => abrirRecursosDe(materia, periodo)}
+        />
+        <TouchableRipple
+          style={styles.subject}
+          accessibilityRole="button"
+          accessibilityLabel={nombre}
+          onPress={() => _mostrarActividades(materia)}
+        >
+          <Text style={styles.subjectText}>{nombre}</Text>
+        </TouchableRipple>
+      </View>
+    </Card>
+  );
+});
+
+export function AsignaturasScreen({ periodo }: { periodo: Periodo }) {
+  const renderItem = useCallback(
+    ({ item }: { item: Materia }) => <TarjetaMateria materia={item} periodo={periodo} />,
+    [periodo],
+  );
+  return (
+    <View style={styles.screen}>
+      <TitleBar title={`Asignaturas del Parcial ${periodo.PeriodoNumero}`} onBack={back} />
+      <FlatList
+        data={periodo.Materia}
+        keyExtractor={(m, i) => `${m.MateriaId}-${i}`}
+        renderItem={renderItem}
+        contentContainerStyle={styles.list}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: 'white' },
+  list: { padding: 12 },
+  card: { marginBottom: 10, backgroundColor: 'white' },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  subject: { flex: 1, paddingVertical: 16, paddingRight: 12 },
+  subjectText: {
+    fontWeight: 'bold',
+    textDecorationLine: 'underline',
+    textAlign: 'center',
+    fontSize: 16,
+  },
+});

@@ -1,0 +1,4 @@
+// A browser opens links without any storage permission.
+export async function pedirPermisoAlmacenamiento(): Promise<boolean> {
+  return true;
+}

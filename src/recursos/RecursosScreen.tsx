@@ -1,0 +1,92 @@
+// A subject's resources: files kept by the service and web links, opened outside the app.
+import { memo, useCallback } from 'react';
+import { FlatList, StyleSheet, View } from 'react-native';
+import { Text, TouchableRipple } from 'react-native-paper';
+
+import { MaterialIcons } from '../icons';
+import { back } from '../navigation';
+import { pedirPermisoAlmacenamiento } from '../platform/permisos';
+import { BLUE } from '../theme';
+import { TitleBar } from '../ui/TitleBar';
+import { useAvisoSinConexion } from '../ui/sinConexion';
+import { Cargando } from '../ui/states';
+import { useLoad } from '../useLoad';
+import { debugLog } from '../log';
+import { abrirEnNavegador, direccionArchivo } from './enlaces';
+import type { Recurso } from './Recurso';
+import { _fetchRecursos } from './requests';
+
+/** A link goes as the school wrote it; a file is under the service's folder. */
+export function direccionRecurso(r: Recurso): string {
+  return r.SeccionMateriaDocumentoTipo === 'L'
+    ? r.SeccionMateriaDocumentoLink
+    : direccionArchivo(r.SeccionMateriaDocumentoAdjunto);
+}
+
+async function _abrirAdjuntoEnNavegador(r: Recurso): Promise<void> {
+  // The answer does not matter: opening a link needs no storage.
+  await pedirPermisoAlmacenamiento().catch((e: unknown) => debugLog('Error: ', e));
+  let direccion: string;
+  try {
+    direccion = direccionRecurso(r);
+  } catch {
+    direccion = '';
+  }
+  await abrirEnNavegador(direccion);
+}
+
+const FilaRecurso = memo(function FilaRecurso({ recurso }: { recurso: Recurso }) {
+  const titulo =
+    recurso.SeccionMateriaDocumentoNombreArchivo || recurso.SeccionMateriaDocumentoLink;
+  return (
+    <TouchableRipple
+      accessibilityRole="link"
+      accessibilityLabel={titulo}
+      onPress={() => void _abrirAdjuntoEnNavegador(recurso)}
+      style={styles.row}
+    >
+      <View style={styles.rowInner}>
+        <MaterialIcons name="attach-file" size={24} color={BLUE} />
+        <Text style={styles.title}>{titulo}</Text>
+      </View>
+    </TouchableRipple>
+  );
+});
+
+export function RecursosScreen() {
+  const load = useLoad(_fetchRecursos);
+  useAvisoSinConexion(load);
+  const renderItem = useCallback(
+    ({ item }: { item: Recurso }) => <FilaRecurso recurso={item} />,
+    [],
+  );
+  return (
+    <View style={styles.screen}>
+      <TitleBar title="Recursos" onBack={back} />
+      {load.state === 'loading' ? (
+        <Cargando />
+      ) : (
+        <FlatList
+          data={load.result.kind === 'ok' ? load.result.value : []}
+          keyExtractor={(_, i) => String(i)}
+          renderItem={renderItem}
+          initialNumToRender={20}
+        />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: 'white' },
+  row: { paddingHorizontal: 16, paddingVertical: 12 },
+  rowInner: { flexDirection: 'row', alignItems: 'center' },
+  title: {
+    marginLeft: 12,
+    flex: 1,
+    color: BLUE,
+    fontWeight: 'bold',
+    textDecorationLine: 'underline',
+    fontSize: 16,
+  },
+});

@@ -1,0 +1,104 @@
+// A guardian's read-only view of the chosen student's pending activities, by subject.
+import { memo, useCallback, useMemo, useState } from 'react';
+import { FlatList, StyleSheet, View } from 'react-native';
+import { Card, Text } from 'react-native-paper';
+
+import { back } from '../navigation';
+import { SessionState } from '../session';
+import { SUCCESS_GREEN } from '../snackbars';
+import { BLUE } from '../theme';
+import { EntradaMateria } from '../ui/EntradaMateria';
+import { Linea } from '../ui/Linea';
+import { TitleBar } from '../ui/TitleBar';
+import { useAvisoSinConexion } from '../ui/sinConexion';
+import { Cargando, Vacio } from '../ui/states';
+import { useLoad } from '../useLoad';
+import type { Actividad, Materia } from './modelos';
+import { obtenerTareasPendientes } from './requests';
+
+type Fila =
+  | { kind: 'materia'; key: string; titulo: string; abierta: boolean }
+  | { kind: 'actividad'; key: string; actividad: Actividad };
+
+function filas(materias: Materia[], abiertas: ReadonlySet<string>): Fila[] {
+  const out: Fila[] = [];
+  materias.forEach((m, i) => {
+    const key = `m${i}`;
+    const abierta = abiertas.has(key);
+    out.push({ kind: 'materia', key, titulo: m.MateriaDescripcion, abierta });
+    if (abierta)
+      m.Actividad.forEach((actividad, j) =>
+        out.push({ kind: 'actividad', key: `${key}a${j}`, actividad }),
+      );
+  });
+  return out;
+}
+
+const TarjetaActividad = memo(function TarjetaActividad({
+  actividad: a,
+}: {
+  actividad: Actividad;
+}) {
+  return (
+    <Card style={styles.card}>
+      <Card.Content>
+        <Text style={styles.title}>{a.ActividadNombreCorto.toUpperCase()}</Text>
+        <Linea label="Descripción: " value={a.ActividadNombreLargo} />
+        <Linea label="Instrucciones: " value={a.Instrucciones ?? undefined} />
+        <Linea label="Fecha de vencimiento: " value={a.FechaVencimiento} color={BLUE} />
+        <Linea label="Puntos Posibles: " value={a.PuntosPosibles} color={SUCCESS_GREEN} />
+        <Linea label="Estado entrega: " value={a.Estado} />
+      </Card.Content>
+    </Card>
+  );
+});
+
+const NINGUNA: Materia[] = [];
+
+export function TareasPendientesScreen() {
+  const load = useLoad(() => obtenerTareasPendientes(SessionState.alumnoIdSeleccionado));
+  useAvisoSinConexion(load);
+  const [abiertas, setAbiertas] = useState<ReadonlySet<string>>(new Set());
+  const materias = load.state === 'done' && load.result.kind === 'ok' ? load.result.value : NINGUNA;
+  const data = useMemo(() => filas(materias, abiertas), [materias, abiertas]);
+  const alternar = useCallback((key: string) => {
+    setAbiertas((prev) => {
+      const next = new Set(prev);
+      if (!next.delete(key)) next.add(key);
+      return next;
+    });
+  }, []);
+  const renderItem = useCallback(
+    ({ item }: { item: Fila }) =>
+      item.kind === 'materia' ? (
+        <EntradaMateria
+          id={item.key}
+          titulo={item.titulo}
+          abierta={item.abierta}
+          alternar={alternar}
+          grande
+        />
+      ) : (
+        <TarjetaActividad actividad={item.actividad} />
+      ),
+    [alternar],
+  );
+  return (
+    <View style={styles.screen}>
+      <TitleBar title="Actividades pendientes" onBack={back} home />
+      {load.state === 'loading' ? (
+        <Cargando />
+      ) : materias.length === 0 ? (
+        <Vacio text="No hay actividades pendientes" />
+      ) : (
+        <FlatList data={data} keyExtractor={(f) => f.key} renderItem={renderItem} />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: 'white' },
+  card: { marginHorizontal: 12, marginVertical: 6, backgroundColor: 'white' },
+  title: { fontWeight: 'bold', fontSize: 16, marginBottom: 4 },
+});

@@ -1,0 +1,324 @@
+import { fireEvent } from '@testing-library/react-native';
+
+import { installFetchFake, type FetchFake, type RecordedRequest } from '../../test/fetchFake';
+import {
+  flush,
+  openRoute,
+  quietStart,
+  renderApp,
+  screen,
+  stackNames,
+  storedPrefs,
+  prefs,
+} from '../../test/app';
+import { logLines } from '../log';
+import * as pickers from '../platform/adjuntos';
+import type { Adjunto, Eleccion } from '../platform/adjuntos';
+import { SessionState } from '../session';
+import { nombreSinExtension, tipoDeContenido } from './envioTarea';
+
+const GX = '/servicios/orvexapi/gxobject';
+const ENVIAR = '/servicios/orvexapi/EnviarTarea';
+
+const picker = {
+  archivo: jest.mocked(pickers.elegirArchivo),
+  galeria: jest.mocked(pickers.elegirDeGaleria),
+  camara: jest.mocked(pickers.tomarFoto),
+};
+const BOTON = {
+  archivo: 'Adjuntar Archivo',
+  galeria: 'Adjuntar Imagen desde Galería',
+  camara: 'Tomar Foto',
+} as const;
+type Origen = keyof typeof picker;
+
+function adjunto(nombre: string, bytes = [1, 2, 3]): Adjunto {
+  return { uri: `file:///cache/${nombre}`, nombre, leer: async () => new Uint8Array(bytes) };
+}
+
+/** Answers each upload with the next id, obj1, obj2, ... */
+function objetos(fake: FetchFake): FetchFake {
+  let n = 0;
+  return fake.on(GX, () => ({ status: 201, body: { object_id: `obj${++n}` } }));
+}
+
+async function abrir({ pantalla }: { pantalla?: number } = {}) {
+  Object.assign(SessionState, {
+    actividadIdSeleccionada: 5001,
+    actividadNombreCortoSeleccionada: 'Tarea de fracciones',
+    actividadNombreLargoSeleccionada: 'Suma y resta de fracciones',
+    actividadInstruccionSeleccionada: 'Resolver la guía',
+    puntosPosiblesSeleccionados: 10,
+    fechaVencimientoSeleccionada: '2026-03-20T23:59:00',
+  });
+  await prefs.setInt('AlumnoId', 3001);
+  if (pantalla !== undefined) await prefs.setInt('pantallaActual', pantalla);
+  const fake = quietStart(installFetchFake())
+    .on('/servicios/orvexapi/getTareasAlumno', {
+      body: { AlumnoId: 3001, AlumnoNombre: 'Ana', Periodo: [] },
+    })
+    .on('/servicios/orvexapi/GetTareasPendientes', { body: {} })
+    .on(ENVIAR, { body: { Successfull: true } });
+  objetos(fake);
+  await renderApp({ fake });
+  await openRoute('/tareas-alumnos-screen');
+  await screen.findByText('Envío de actividad');
+  return fake;
+}
+
+async function agregar(origen: Origen, eleccion?: Eleccion) {
+  if (eleccion) picker[origen].mockResolvedValueOnce(eleccion);
+  fireEvent.press(screen.getByText(BOTON[origen]));
+  await flush();
+}
+
+const ok = (nombre: string): Eleccion => ({ kind: 'ok', adjunto: adjunto(nombre) });
+
+async function enviar() {
+  fireEvent.press(screen.getByLabelText('Enviar tarea'));
+  await flush();
+  fireEvent.press(screen.getByLabelText('Enviar'));
+  await flush();
+}
+
+const slots = (ids: string[], names: string[]) =>
+  [0, 1, 2, 3, 4]
+    .map(
+      (i) =>
+        `"PeriodoAcumuladoAlumnoFile${i === 0 ? '' : i + 1}":"${ids[i] ?? ''}","Filename${i + 1}":"${names[i] ?? ''}"`,
+    )
+    .join(',');
+
+const cuerpo = (ids: string[], names: string[], comentario: string) =>
+  `{"Adjuntos":{"AlumnoId":3001,"ActividadId":5001,${slots(ids, names)},"PeriodoAcumuladoAlumnoObservacion":"${comentario}"}}`;
+
+const subida = (r: RecordedRequest) => ({
+  headers: r.headers,
+  bytes: Array.from(r.raw as Uint8Array),
+});
+
+beforeEach(() => {
+  for (const p of Object.values(picker)) {
+    p.mockReset();
+    p.mockResolvedValue({ kind: 'cancelado' });
+  }
+});
+
+describe('content type and name sent', () => {
+  it.each([
+    ['tarea.final.docx', 'application/msword', 'tarea'],
+    ['FOTO.JPG', 'application/jpg', 'FOTO'],
+    ['foto.heic', 'application/octet-stream', 'foto'],
+    ['.env', 'application/octet-stream', ''],
+    ['a.7z', 'application/x-7z-compressed', 'a'],
+    ['informe.PPTX', 'application/vnd.ms-powerpoint', 'informe'],
+    ['sin-punto', 'application/octet-stream', 'sin-punto'],
+  ])('%s goes out as %s named "%s"', (nombre, tipo, enviado) => {
+    expect(tipoDeContenido(nombre)).toBe(tipo);
+    expect(nombreSinExtension(nombre)).toBe(enviado);
+  });
+});
+
+describe('the hand-in', () => {
+  it('shows the chosen activity', async () => {
+    await abrir();
+    for (const t of [
+      'Tarea de fracciones',
+      'Suma y resta de fracciones',
+      'Instrucciones de entrega:',
+      'Resolver la guía',
+      'Puntos Posibles: 10',
+      'Fecha de Vencimiento: 2026-03-20T23:59:00',
+      'Imágenes Adjuntas:',
+      'Archivos Adjuntos:',
+    ])
+      expect(screen.getByText(t)).toBeTruthy();
+  });
+
+  it.each<[string, [Origen, string][], string, string[], string[], string[]]>([
+    ['a comment only', [], 'Listo, profe', [], [], []],
+    [
+      'files only',
+      [
+        ['archivo', 'tarea.final.docx'],
+        ['archivo', 'datos.xlsx'],
+      ],
+      '',
+      ['obj1', 'obj2'],
+      ['tarea', 'datos'],
+      ['application/msword', 'application/vnd.ms-excel'],
+    ],
+    [
+      'an image, then a file: the file goes first',
+      [
+        ['galeria', 'FOTO.JPG'],
+        ['archivo', 'guia.pdf'],
+      ],
+      '',
+      ['obj1', 'obj2'],
+      ['guia', 'FOTO'],
+      ['application/pdf', 'application/jpg'],
+    ],
+  ])('%s', async (_, attached, comentario, ids, names, types) => {
+    const fake = await abrir();
+    for (const [origen, nombre] of attached) await agregar(origen, ok(nombre));
+    if (comentario) fireEvent.changeText(screen.getByLabelText('Comentarios'), comentario);
+    await enviar();
+    const [envio] = fake.to(ENVIAR);
+    expect(envio.headers).toEqual({ 'Content-Type': 'text/plain; charset=utf-8' });
+    expect(envio.body).toBe(cuerpo(ids, names, comentario));
+    expect(fake.to(GX).map((r) => r.headers['Content-Type'])).toEqual(types);
+  });
+
+  it('uploads the raw bytes with the media type alone', async () => {
+    const fake = await abrir();
+    await agregar('camara', { kind: 'ok', adjunto: adjunto('FOTO.JPG', [255, 216, 255]) });
+    await enviar();
+    expect(fake.to(GX).map(subida)).toEqual([
+      { headers: { 'Content-Type': 'application/jpg' }, bytes: [255, 216, 255] },
+    ]);
+  });
+
+  it.each([
+    [1, ['/tareas-pendientes-alumnos'], 0],
+    [0, ['/alumnos-actividades'], 0],
+    [undefined, ['/alumnos-actividades'], undefined],
+  ])('with "pantallaActual" %s it returns to %s', async (pantalla, stack, after) => {
+    await abrir({ pantalla });
+    fireEvent.changeText(screen.getByLabelText('Comentarios'), 'Hecho');
+    await enviar();
+    expect(screen.getByText('Enviado')).toBeTruthy();
+    expect(screen.getByText('Actividad enviada correctamente')).toBeTruthy();
+    expect(stackNames()).toEqual(stack);
+    expect((await storedPrefs()).pantallaActual).toEqual(
+      after === undefined ? undefined : { t: 'int', v: after },
+    );
+    expect(logLines()).toContain('Tarea enviada');
+  });
+
+  it.each([
+    ['201 with an id', { status: 201, body: { object_id: 'obj9' } }, true],
+    ['200', { status: 200, body: { object_id: 'obj9' } }, false],
+    ['500', { status: 500, body: 'Error' }, false],
+    ['201 without "object_id"', { status: 201, body: { id: 'obj9' } }, false],
+    ['201 not JSON', { status: 201, body: 'ok' }, false],
+    ['no connection', new TypeError('Network request failed'), false],
+  ])('an upload answered %s', async (_, answer, sent) => {
+    const fake = await abrir();
+    fake.once(GX, answer);
+    await agregar('archivo', ok('guia.pdf'));
+    fireEvent.changeText(screen.getByLabelText('Comentarios'), 'Mi tarea');
+    await enviar();
+    expect(fake.to(ENVIAR)).toHaveLength(sent ? 1 : 0);
+    if (sent) return;
+    expect(screen.getByText('No se pudo enviar la actividad')).toBeTruthy();
+    expect(screen.queryByText('Enviando Tarea')).toBeNull();
+    expect(screen.getByLabelText('Comentarios').props.value).toBe('Mi tarea');
+    expect(screen.getByText('guia.pdf')).toBeTruthy();
+    expect(stackNames()).toEqual(['/login', '/tareas-alumnos-screen']);
+  });
+
+  it('a refused hand-in keeps the form and logs the status', async () => {
+    const fake = await abrir();
+    fake.once(ENVIAR, { status: 404, body: 'no' });
+    fireEvent.changeText(screen.getByLabelText('Comentarios'), 'Mi tarea');
+    await enviar();
+    expect(screen.getByText('No se pudo enviar la actividad')).toBeTruthy();
+    expect(logLines()).toContain('Error al enviar la tarea. Código de estado: 404');
+    expect(screen.getByLabelText('Comentarios').props.value).toBe('Mi tarea');
+  });
+
+  it('uploads one at a time, and hands in after the last', async () => {
+    const fake = await abrir();
+    const first = fake.hold(GX, { status: 201, body: { object_id: 'objA' } });
+    await agregar('archivo', ok('a.pdf'));
+    await agregar('galeria', ok('b.png'));
+    await enviar();
+    expect(screen.getByText('Enviando Tarea')).toBeTruthy();
+    expect(screen.getByText('Archivo 1 de 2')).toBeTruthy();
+    expect(fake.to(GX)).toHaveLength(1);
+    first.release();
+    await flush();
+    expect(fake.to(GX).map((r) => r.headers['Content-Type'])).toEqual([
+      'application/pdf',
+      'image/png',
+    ]);
+    expect(fake.to(ENVIAR)[0].body).toBe(cuerpo(['objA', 'obj1'], ['a', 'b'], ''));
+  });
+
+  it('a double tap on the confirming button sends once', async () => {
+    const fake = await abrir();
+    fireEvent.changeText(screen.getByLabelText('Comentarios'), 'Una vez');
+    fireEvent.press(screen.getByLabelText('Enviar tarea'));
+    await flush();
+    const boton = screen.getByLabelText('Enviar');
+    fireEvent.press(boton);
+    fireEvent.press(boton);
+    await flush();
+    expect(fake.to(ENVIAR)).toHaveLength(1);
+  });
+
+  it('with nothing to send, says so and sends nothing', async () => {
+    const fake = await abrir();
+    fireEvent.press(screen.getByLabelText('Enviar tarea'));
+    await flush();
+    expect(
+      screen.getByText('Debes agregar al menos un comentario o adjunto antes de enviar la tarea.'),
+    ).toBeTruthy();
+    expect(screen.queryByText('Confirmación de Envío')).toBeNull();
+    expect(fake.to(GX).length + fake.to(ENVIAR).length).toBe(0);
+  });
+});
+
+describe('attachments', () => {
+  it('refuses a sixth from every button without opening a picker, and takes one after a removal', async () => {
+    await abrir();
+    for (const n of ['1.png', '2.png', '3.png']) await agregar('galeria', ok(n));
+    for (const n of ['4.pdf', '5.pdf']) await agregar('archivo', ok(n));
+    for (const p of Object.values(picker)) p.mockClear();
+    for (const origen of ['archivo', 'galeria', 'camara'] as Origen[]) {
+      await agregar(origen);
+      expect(screen.getByText('No puedes adjuntar más de 5 archivos en total.')).toBeTruthy();
+    }
+    for (const p of Object.values(picker)) expect(p).not.toHaveBeenCalled();
+
+    fireEvent.press(screen.getByLabelText('Eliminar 4.pdf'));
+    await flush();
+    expect(screen.getByText('Confirmación de Eliminación')).toBeTruthy();
+    expect(screen.getByText('¿Estás seguro de que quieres eliminar archivo "4.pdf"?')).toBeTruthy();
+    fireEvent.press(screen.getByLabelText('Eliminar'));
+    await flush();
+    expect(screen.queryByText('4.pdf')).toBeNull();
+    await agregar('camara', ok('6.jpg'));
+    expect(screen.getByLabelText('6.jpg')).toBeTruthy();
+  });
+
+  it('asks before removing an image, and Cancelar keeps it', async () => {
+    await abrir();
+    await agregar('galeria', ok('FOTO.JPG'));
+    fireEvent.press(screen.getByLabelText('Eliminar FOTO.JPG'));
+    await flush();
+    expect(
+      screen.getByText('¿Estás seguro de que quieres eliminar imagen "FOTO.JPG"?'),
+    ).toBeTruthy();
+    fireEvent.press(screen.getByLabelText('Cancelar'));
+    await flush();
+    expect(screen.getByLabelText('FOTO.JPG')).toBeTruthy();
+  });
+
+  it.each<[string, Origen, Eleccion | Error, string | undefined]>([
+    ['a cancelled picker', 'archivo', { kind: 'cancelado' }, undefined],
+    ['a file over 25 MB', 'archivo', { kind: 'grande' }, 'El archivo supera el límite de 25 MB.'],
+    ['a refused camera', 'camara', { kind: 'sinCamara' }, 'No se pudo usar la cámara.'],
+    ['a picker that fails', 'galeria', new Error('picker roto'), undefined],
+  ])('%s changes nothing', async (_, origen, eleccion, message) => {
+    await abrir();
+    if (eleccion instanceof Error) picker[origen].mockRejectedValueOnce(eleccion);
+    else picker[origen].mockResolvedValueOnce(eleccion);
+    fireEvent.press(screen.getByText(BOTON[origen]));
+    await flush();
+    if (message) expect(screen.getByText(message)).toBeTruthy();
+    if (eleccion instanceof Error) expect(logLines()).toContain('Error: picker roto');
+    expect(screen.queryAllByLabelText(/^Eliminar /)).toHaveLength(0);
+  });
+});

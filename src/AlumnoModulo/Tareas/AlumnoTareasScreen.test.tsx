@@ -1,0 +1,333 @@
+import { fireEvent } from '@testing-library/react-native';
+
+import { installFetchFake } from '../../../test/fetchFake';
+import {
+  flush,
+  openRoute,
+  quietStart,
+  renderApp,
+  route,
+  screen,
+  stackNames,
+  storedPrefs,
+  prefs,
+} from '../../../test/app';
+import { logLines } from '../../log';
+import { SessionState } from '../../session';
+
+const PATH = '/servicios/orvexapi/getTareasAlumno';
+const RECURSOS = '/servicios/orvexapi/GetRecursosByMateriaId';
+const PLACEHOLDER = '0000-00-00T00:00:00';
+
+const actividad = (fields: Record<string, unknown> = {}) => ({
+  ActividadId: 5001,
+  ActividadNombreCorto: 'Tarea de fracciones',
+  ActividadNombreLargo: 'Suma de fracciones',
+  FechaVencimiento: '2026-03-20T23:59:00',
+  PuntosObtenidos: 0,
+  PuntosPosibles: 10,
+  Comentario: '',
+  ActividadEstado: 'Pendiente',
+  ActividadEstadoRevision: 'Sin revisar',
+  PuntosObtenidoSTR: '',
+  FechaEntregada: PLACEHOLDER,
+  ActividadRequiereEnviarAdjunto: true,
+  ActividadInstruccion: 'Resolver la guía',
+  ComentarioAlumno: '',
+  ...fields,
+});
+
+const materia = (fields: Record<string, unknown> = {}) => ({
+  MateriaId: 101,
+  MateriaDescripcion: 'Matemáticas',
+  TieneRecursos: true,
+  Actividad: [actividad()],
+  ...fields,
+});
+
+const periodo = (fields: Record<string, unknown> = {}) => ({
+  PeriodoId: 21,
+  PeriodoTipoNombre: 'Parcial',
+  PeriodoNumero: 1,
+  Materia: [materia()],
+  ...fields,
+});
+
+const answer = (periodos: unknown[] = [periodo()]) => ({
+  AlumnoId: 3001,
+  AlumnoNombre: 'Ana Sofía López',
+  Periodo: periodos,
+});
+
+async function abrir(script: Parameters<ReturnType<typeof installFetchFake>['on']>[1], id = 3001) {
+  if (id !== undefined) await prefs.setInt('AlumnoId', id);
+  const fake = quietStart(installFetchFake())
+    .on(PATH, script)
+    .on(RECURSOS, { body: { SdtRecursosPorMateria: [] } });
+  await renderApp({ fake });
+  await openRoute('/alumnos-actividades');
+  await flush();
+  return fake;
+}
+
+async function abrirActividades(a: Record<string, unknown>) {
+  await abrir({ body: answer([periodo({ Materia: [materia({ Actividad: [a] })] })]) });
+  fireEvent.press(screen.getByText('Parcial 1'));
+  await flush();
+  fireEvent.press(screen.getByText('MATEMÁTICAS'));
+  await flush();
+}
+
+describe('the periods', () => {
+  it('asks for the stored student with a lower-case key', async () => {
+    const fake = await abrir({ body: answer() });
+    const [req] = fake.to(PATH);
+    expect(req.method).toBe('POST');
+    expect(req.headers).toEqual({ 'Content-Type': 'application/json; charset=utf-8' });
+    expect(req.body).toBe('{"alumnoId":3001}');
+    expect(screen.getByText('Parcial 1')).toBeTruthy();
+  });
+
+  it('sends nothing without a stored student', async () => {
+    const fake = quietStart(installFetchFake());
+    await renderApp({ fake });
+    await openRoute('/alumnos-actividades');
+    await flush();
+    expect(fake.to(PATH)).toHaveLength(0);
+    expect(screen.getByText('No hay tareas disponibles')).toBeTruthy();
+  });
+
+  it.each<[string, { status?: number; body?: unknown }, boolean, string | undefined]>([
+    ['a whole answer', { body: answer() }, true, undefined],
+    [
+      'a period without "Materia"',
+      { body: answer([periodo({ Materia: undefined })]) },
+      true,
+      undefined,
+    ],
+    [
+      'null "Materia" and "Actividad"',
+      { body: answer([periodo({ Materia: [materia({ Actividad: null })] })]) },
+      true,
+      undefined,
+    ],
+    [
+      'activity keys null or absent',
+      {
+        body: answer([
+          periodo({ Materia: [materia({ Actividad: [{ ActividadNombreCorto: null }] })] }),
+        ]),
+      },
+      true,
+      undefined,
+    ],
+    ['another status', { status: 500, body: 'Error' }, false, 'Error en la solicitud HTTP'],
+    [
+      'no "Periodo"',
+      { body: { AlumnoId: 3001, AlumnoNombre: 'Ana' } },
+      false,
+      'Los datos son nulos o vacíos',
+    ],
+    ['a null body', { body: 'null' }, false, 'Los datos son nulos o vacíos'],
+    ['not JSON', { body: '<html>' }, false, undefined],
+    [
+      'a period without "PeriodoTipoNombre"',
+      { body: answer([periodo({ PeriodoTipoNombre: undefined })]) },
+      false,
+      undefined,
+    ],
+    [
+      'a real "PeriodoNumero"',
+      {
+        body: '{"AlumnoId":3001,"AlumnoNombre":"Ana","Periodo":[{"PeriodoId":21,"PeriodoTipoNombre":"Parcial","PeriodoNumero":1.0}]}',
+      },
+      false,
+      undefined,
+    ],
+    [
+      'a subject without "TieneRecursos"',
+      { body: answer([periodo({ Materia: [materia({ TieneRecursos: undefined })] })]) },
+      false,
+      undefined,
+    ],
+    [
+      'points as text',
+      {
+        body: answer([
+          periodo({ Materia: [materia({ Actividad: [actividad({ PuntosPosibles: '10' })] })] }),
+        ]),
+      },
+      false,
+      undefined,
+    ],
+    ['"AlumnoId" as text', { body: { ...answer(), AlumnoId: '3001' } }, false, undefined],
+  ])('%s: kept %s', async (_, script, kept, logged) => {
+    await abrir(script);
+    expect(screen.queryByText('Parcial 1') !== null).toBe(kept);
+    if (!kept) expect(screen.getByText('No hay tareas disponibles')).toBeTruthy();
+    if (logged) expect(logLines()).toContain(logged);
+    expect(screen.queryByText('No se pudo conectar al servidor.')).toBeNull();
+  });
+
+  it('an empty "Periodo" shows the empty text', async () => {
+    await abrir({ body: answer([]) });
+    expect(screen.getByText('No hay tareas disponibles')).toBeTruthy();
+  });
+
+  it('no connection ends the spinner with the empty text and says so', async () => {
+    await abrir(new TypeError('Network request failed'));
+    expect(screen.getByText('No hay tareas disponibles')).toBeTruthy();
+    expect(screen.getByText('No se pudo conectar al servidor.')).toBeTruthy();
+    expect(screen.queryByLabelText('Cargando')).toBeNull();
+  });
+
+  it('keeps the spinner while the answer is slow, and the back arrow goes home', async () => {
+    const fake = quietStart(installFetchFake());
+    const held = fake.hold(PATH, { body: answer() });
+    await prefs.setInt('AlumnoId', 3001);
+    await renderApp({ fake });
+    await openRoute('/alumnos-actividades');
+    expect(screen.getByLabelText('Cargando')).toBeTruthy();
+    fireEvent.press(screen.getByLabelText('Atrás'));
+    await flush();
+    expect(stackNames()).toEqual(['/home']);
+    held.release();
+    await flush();
+    expect(stackNames()).toEqual(['/home']);
+  });
+
+  it('a period opens its subjects, a subject its activities', async () => {
+    await abrir({
+      body: answer([
+        periodo({
+          PeriodoNumero: 3,
+          Materia: [
+            materia(),
+            materia({ MateriaId: 102, MateriaDescripcion: 'Español', Actividad: undefined }),
+          ],
+        }),
+      ]),
+    });
+    fireEvent.press(screen.getByText('Parcial 3'));
+    await flush();
+    expect(screen.getByText('Asignaturas del Parcial 3')).toBeTruthy();
+    expect(screen.getByText('ESPAÑOL')).toBeTruthy();
+    fireEvent.press(screen.getByText('MATEMÁTICAS'));
+    await flush();
+    expect(screen.getByText('Actividades de Matemáticas')).toBeTruthy();
+    expect(screen.getByText('TAREA DE FRACCIONES')).toBeTruthy();
+    expect(stackNames()).toEqual(['/login', '/alumnos-actividades', '__page', '__page']);
+  });
+});
+
+describe('an activity card', () => {
+  it('shows its lines in order, with both comments', async () => {
+    await abrirActividades(
+      actividad({ ComentarioAlumno: 'Aquí va', Comentario: 'Bien', PuntosObtenidoSTR: '9' }),
+    );
+    for (const line of [
+      'Instrucciones: Resolver la guía',
+      'Fecha de vencimiento: 2026-03-20T23:59:00',
+      'Comentario del Alumno: Aquí va',
+      'Estado entrega: Pendiente',
+      'Calificación: 9 / 10',
+      'Estado revisión: Sin revisar',
+      'Comentario del Docente: Bien',
+    ])
+      expect(screen.getByText(line)).toBeTruthy();
+  });
+
+  it('leaves out empty comments and shows labels alone for absent values', async () => {
+    await abrirActividades({
+      ActividadNombreCorto: 'Maqueta',
+      PuntosObtenidoSTR: '',
+      Comentario: '',
+      ComentarioAlumno: null,
+    });
+    for (const line of [
+      'Instrucciones: ',
+      'Fecha de vencimiento: ',
+      'Estado entrega: ',
+      'Calificación: - / -',
+      'Estado revisión: ',
+    ])
+      expect(screen.getByText(line)).toBeTruthy();
+    expect(screen.queryByText(/Comentario del/)).toBeNull();
+  });
+
+  it.each([
+    [PLACEHOLDER, true, true],
+    [PLACEHOLDER, false, false],
+    [PLACEHOLDER, undefined, false],
+    ['2026-03-10T09:30:00', true, false],
+    [undefined, true, false],
+  ])('handed in %s, flag %s: "Enviar" shown %s', async (fecha, flag, shown) => {
+    await abrirActividades(
+      actividad({ FechaEntregada: fecha, ActividadRequiereEnviarAdjunto: flag }),
+    );
+    expect(screen.queryByText('Enviar') !== null).toBe(shown);
+  });
+
+  it('"Enviar" writes the screen, copies the activity and opens the hand-in', async () => {
+    Object.assign(SessionState, { actividadIdSeleccionada: 1, puntosPosiblesSeleccionados: 99 });
+    await abrirActividades(actividad());
+    fireEvent.press(screen.getByText('Enviar'));
+    await flush();
+    expect((await storedPrefs()).pantallaActual).toEqual({ t: 'int', v: 0 });
+    expect(SessionState).toMatchObject({
+      actividadIdSeleccionada: 5001,
+      fechaVencimientoSeleccionada: '2026-03-20T23:59:00',
+      actividadNombreCortoSeleccionada: 'Tarea de fracciones',
+      actividadNombreLargoSeleccionada: 'Suma de fracciones',
+      actividadInstruccionSeleccionada: 'Resolver la guía',
+      puntosPosiblesSeleccionados: 10,
+    });
+    expect(route()).toBe('/tareas-alumnos-screen');
+  });
+
+  it('"Enviar" on an activity without instructions writes the screen and stays', async () => {
+    await abrirActividades(actividad({ ActividadInstruccion: null }));
+    fireEvent.press(screen.getByText('Enviar'));
+    await flush();
+    expect((await storedPrefs()).pantallaActual).toEqual({ t: 'int', v: 0 });
+    expect(route()).toBe('__page');
+    expect(SessionState.actividadIdSeleccionada).toBe(0);
+  });
+});
+
+describe('the folder', () => {
+  it('grey: "Sin recursos", and the session record stays', async () => {
+    await abrir({ body: answer([periodo({ Materia: [materia({ TieneRecursos: false })] })]) });
+    fireEvent.press(screen.getByText('Parcial 1'));
+    await flush();
+    fireEvent.press(screen.getByLabelText('Recursos de Matemáticas'));
+    await flush();
+    expect(screen.getByText('Sin recursos')).toBeTruthy();
+    expect(screen.getByText('No hay recursos disponibles para esta materia.')).toBeTruthy();
+    fireEvent.press(screen.getByLabelText('OK'));
+    await flush();
+    expect(screen.queryByText('Sin recursos')).toBeNull();
+    expect(SessionState.materiaIdSeleccionada).toBe(0);
+  });
+
+  it('orange: the subject and period go to the session record, then the resources open', async () => {
+    await prefs.setString('tipoUsuario', 'A');
+    await prefs.setInt('SeccionId', 12);
+    const fake = await abrir({
+      body: answer([periodo({ PeriodoId: 22, PeriodoNumero: 2 })]),
+    });
+    fireEvent.press(screen.getByText('Parcial 2'));
+    await flush();
+    fireEvent.press(screen.getByLabelText('Recursos de Matemáticas'));
+    await flush();
+    expect(SessionState).toMatchObject({
+      materiaIdSeleccionada: 101,
+      periodoIdSeleccionado: 22,
+      periodoNumeroSeleccionado: 2,
+    });
+    expect(await screen.findByText('Recursos')).toBeTruthy();
+    expect(fake.to(RECURSOS)[0].body).toBe(
+      '{"SeccionId":12,"materiaId":101,"periodoTipoId":22,"numeroPeriodo":2}',
+    );
+  });
+});

@@ -1,0 +1,227 @@
+import { fireEvent } from '@testing-library/react-native';
+
+import { installFetchFake } from '../../../test/fetchFake';
+import {
+  flush,
+  openRoute,
+  quietStart,
+  renderApp,
+  route,
+  screen,
+  storedPrefs,
+  prefs,
+} from '../../../test/app';
+import { logLines } from '../../log';
+import { openLink } from '../../platform/openLink';
+import { pedirPermisoAlmacenamiento } from '../../platform/permisos';
+import { settings } from '../../settings';
+import { SessionState } from '../../session';
+
+jest.mock('../../platform/openLink', () => ({ openLink: jest.fn(async () => {}) }));
+
+const PATH = '/servicios/orvexapi/GetTareasPendientes';
+const PLACEHOLDER = '0000-00-00T00:00:00';
+const abrirEnlace = jest.mocked(openLink);
+const permiso = jest.mocked(pedirPermisoAlmacenamiento);
+
+const tarea = (fields: Record<string, unknown> = {}) => ({
+  ActividadId: 5001,
+  ActividadNombreCorto: 'Tarea de fracciones',
+  ActividadNombreLargo: 'Suma de fracciones',
+  ActividadInstruccion: 'Resolver la guía',
+  FechaVencimiento: '2026-03-20T23:59:00',
+  PuntosPosibles: 10,
+  FechaEntregada: PLACEHOLDER,
+  ActividadRequiereEnviarAdjunto: false,
+  Adjunto1: '',
+  NombreAdjunto1: '',
+  Adjunto2: '',
+  NombreAdjunto2: '',
+  Adjunto3: '',
+  NombreAdjunto3: '',
+  Adjunto4: '',
+  NombreAdjunto4: '',
+  Adjunto5: '',
+  NombreAdjunto5: '',
+  ...fields,
+});
+
+const answer = (...tareas: unknown[]) => ({
+  Periodo: [{ Materia: [{ MateriaDescripcion: 'Matemáticas', Actividad: tareas }] }],
+});
+
+async function abrir(script: Parameters<ReturnType<typeof installFetchFake>['on']>[1]) {
+  await prefs.setInt('AlumnoId', 3001);
+  const fake = quietStart(installFetchFake()).on(PATH, script);
+  await renderApp({ fake });
+  await openRoute('/tareas-pendientes-alumnos');
+  await flush();
+  return fake;
+}
+
+async function abrirTarea(t: Record<string, unknown>) {
+  await abrir({ body: answer(t) });
+  fireEvent.press(screen.getByLabelText('Matemáticas'));
+  await flush();
+}
+
+beforeEach(() => {
+  abrirEnlace.mockReset();
+  permiso.mockReset();
+  permiso.mockResolvedValue(true);
+});
+
+describe('the pending tasks', () => {
+  it('asks for the stored student, and shows subjects collapsed', async () => {
+    const fake = await abrir({ body: answer(tarea()) });
+    const [req] = fake.to(PATH);
+    expect(req.headers).toEqual({ 'Content-Type': 'application/json; charset=utf-8' });
+    expect(req.body).toBe('{"alumnoId":3001}');
+    expect(screen.getByText('Matemáticas')).toBeTruthy();
+    expect(screen.queryByText('Tarea de fracciones')).toBeNull();
+    fireEvent.press(screen.getByLabelText('Matemáticas'));
+    await flush();
+    expect(screen.getByText('Tarea de fracciones')).toBeTruthy();
+  });
+
+  it.each<[string, { status?: number; body?: unknown } | Error, string | null, string | null]>([
+    ['no "Periodo"', { body: { AlumnoId: 3001 } }, 'No hay tareas pendientes.', null],
+    ['an empty object', { body: {} }, 'No hay tareas pendientes.', null],
+    ['an empty "Periodo"', { body: { Periodo: [] } }, null, null],
+    [
+      '404',
+      { status: 404, body: 'no' },
+      null,
+      'Error: Error al obtener las tareas pendientes. Código de estado: 404',
+    ],
+    ['a list', { body: [] }, null, null],
+    ['not JSON', { body: '<html>' }, null, null],
+    ['no connection', new TypeError('Network request failed'), null, null],
+  ])('%s', async (_, script, text, logged) => {
+    await abrir(script);
+    expect(screen.queryByLabelText('Cargando')).toBeNull();
+    if (text) expect(screen.getByText(text)).toBeTruthy();
+    else expect(screen.queryByText('No hay tareas pendientes.')).toBeNull();
+    if (logged) expect(logLines()).toContain(logged);
+    expect(screen.queryByText('No se pudo conectar al servidor.')).toBeNull();
+  });
+
+  it('draws what fits of an answer with wrong types', async () => {
+    await abrir({
+      body: {
+        Periodo: [
+          { Materia: [{ MateriaDescripcion: 7, Actividad: 'x' }, 'y'] },
+          {
+            Materia: [
+              { MateriaDescripcion: 'Arte', Actividad: [null, { PuntosPosibles: 'diez' }] },
+            ],
+          },
+          'z',
+        ],
+      },
+    });
+    fireEvent.press(screen.getByLabelText('Arte'));
+    await flush();
+    expect(screen.getAllByText('Puntos Posibles: ')).toHaveLength(2);
+  });
+
+  it.each([
+    [PLACEHOLDER, true, 'Pendiente', true],
+    [PLACEHOLDER, false, 'Pendiente', true],
+    ['2026-03-10T09:30:00', true, 'Entregada', true],
+    ['2026-03-10T09:30:00', false, 'Entregada', false],
+    [undefined, true, 'Entregada', true],
+    [undefined, false, 'Entregada', false],
+  ])('handed in %s, flag %s: "%s", "Enviar" %s', async (fecha, flag, estado, enviar) => {
+    await abrirTarea(tarea({ FechaEntregada: fecha, ActividadRequiereEnviarAdjunto: flag }));
+    expect(screen.getByText(`Estado: ${estado}`)).toBeTruthy();
+    expect(screen.queryByText('Enviar') !== null).toBe(enviar);
+  });
+
+  it('shows the card lines as sent', async () => {
+    await abrirTarea(tarea());
+    for (const line of [
+      'Tarea de fracciones',
+      'Descripción: Suma de fracciones',
+      'Instrucciones: Resolver la guía',
+      'Fecha de vencimiento: 2026-03-20T23:59:00',
+      'Puntos Posibles: 10',
+      'Adjuntos: ',
+    ])
+      expect(screen.getByText(line)).toBeTruthy();
+  });
+
+  it('"Enviar" writes the screen, copies the task and opens the hand-in', async () => {
+    await abrirTarea(tarea());
+    fireEvent.press(screen.getByText('Enviar'));
+    await flush();
+    expect((await storedPrefs()).pantallaActual).toEqual({ t: 'int', v: 1 });
+    expect(SessionState).toMatchObject({
+      actividadIdSeleccionada: 5001,
+      puntosPosiblesSeleccionados: 10,
+      fechaVencimientoSeleccionada: '2026-03-20T23:59:00',
+      actividadNombreCortoSeleccionada: 'Tarea de fracciones',
+      actividadNombreLargoSeleccionada: 'Suma de fracciones',
+      actividadInstruccionSeleccionada: 'Resolver la guía',
+    });
+    expect(route()).toBe('/tareas-alumnos-screen');
+  });
+
+  it.each([
+    ['points as text', { PuntosPosibles: '10' }],
+    ['a real id', { ActividadId: 5001.5 }],
+    ['no hand-in date', { FechaEntregada: undefined, ActividadRequiereEnviarAdjunto: true }],
+    ['null instructions', { ActividadInstruccion: null }],
+  ])('"Enviar" with %s writes the screen and stays', async (_, fields) => {
+    await abrirTarea(tarea(fields));
+    fireEvent.press(screen.getByText('Enviar'));
+    await flush();
+    expect((await storedPrefs()).pantallaActual).toEqual({ t: 'int', v: 1 });
+    expect(route()).toBe('/tareas-pendientes-alumnos');
+  });
+});
+
+describe("the teacher's attachments", () => {
+  const conAdjuntos = tarea({
+    Adjunto1: 'tareas/guia.pdf',
+    NombreAdjunto1: 'Guía',
+    Adjunto3: 'recursos/Práctica 1.pdf',
+    NombreAdjunto3: 'Práctica',
+  });
+
+  it('lists slots 1 and 3 and opens each at its address', async () => {
+    await abrirTarea(conAdjuntos);
+    expect(screen.getAllByRole('link').map((l) => l.props.children)).toEqual(['Guía', 'Práctica']);
+    fireEvent.press(screen.getByText('Guía'));
+    await flush();
+    fireEvent.press(screen.getByText('Práctica'));
+    await flush();
+    expect(abrirEnlace.mock.calls).toEqual([
+      [`${settings.serviceUrl}/servicios/tareas/guia.pdf`],
+      [`${settings.serviceUrl}/servicios/recursos/Pr%C3%A1ctica%201.pdf`],
+    ]);
+  });
+
+  it('without the storage permission says so and opens nothing', async () => {
+    permiso.mockResolvedValue(false);
+    await abrirTarea(conAdjuntos);
+    fireEvent.press(screen.getByText('Guía'));
+    await flush();
+    expect(screen.getByText('Permiso denegado')).toBeTruthy();
+    expect(
+      screen.getByText(
+        'No se puede abrir el archivo en el navegador sin permiso de escritura en el almacenamiento.',
+      ),
+    ).toBeTruthy();
+    expect(abrirEnlace).not.toHaveBeenCalled();
+  });
+
+  it('a launch that fails shows the error dialog', async () => {
+    abrirEnlace.mockRejectedValue(new Error('no handler'));
+    await abrirTarea(conAdjuntos);
+    fireEvent.press(screen.getByText('Guía'));
+    await flush();
+    expect(screen.getByText('Error al abrir en el navegador')).toBeTruthy();
+    expect(screen.getByText('No se pudo abrir el archivo en el navegador.')).toBeTruthy();
+  });
+});

@@ -35,6 +35,13 @@ export class Simulator {
   }
 }
 
+const expectedErrors = new WeakMap<Page, RegExp[]>();
+
+/** Declares console errors a test provokes on purpose (a forced failing answer, an aborted load). */
+export function expectConsoleErrors(page: Page, ...patterns: RegExp[]): void {
+  expectedErrors.set(page, [...(expectedErrors.get(page) ?? []), ...patterns]);
+}
+
 export const test = base.extend<{ sim: Simulator }>({
   sim: [
     async ({ playwright }, provide) => {
@@ -58,7 +65,9 @@ export const test = base.extend<{ sim: Simulator }>({
     });
     page.on('pageerror', (error) => problems.push(`uncaught page error: ${error.message}`));
     await provide(page);
-    expect(problems, 'console errors and uncaught page errors').toEqual([]);
+    const expected = expectedErrors.get(page) ?? [];
+    const unexpected = problems.filter((p) => !expected.some((e) => e.test(p)));
+    expect(unexpected, 'console errors and uncaught page errors').toEqual([]);
   },
 });
 

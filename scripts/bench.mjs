@@ -36,6 +36,19 @@ const TILES = [
   'Solicitud primer ingreso',
 ];
 const LOGIN_PATH = '/servicios/orvexapi/login';
+// Homework: the scale student's first row after a tile, beyond the answer's own time.
+const HOMEWORK = {
+  user: 'alumno.escala@demo.hn',
+  password: 'Escala2026',
+  budgetBeyondMs: 300,
+  screens: [
+    { tile: 'Tareas', path: '/servicios/orvexapi/GetTareasPendientes', firstRow: 'Materia 1' },
+    { tile: 'Acumulados', path: '/servicios/orvexapi/getTareasAlumno', firstRow: 'Parcial 1' },
+  ],
+  // The lazily loaded chunks of the homework screens, by file name.
+  chunks:
+    /^(AlumnoTareasScreen|TareasPendientesModuloAlumno|TareasPendientesScreen|TareasAlumnosScreen|RecursosScreen)-/,
+};
 
 const executablePath = findChromium();
 
@@ -180,6 +193,62 @@ async function oneRun() {
   }
 }
 
+// Runs in the page: notes the tap on `tile` and the first frame where `firstRow` shows.
+function homeworkProbe({ tile, firstRow }) {
+  const marks = {};
+  window.__homework = marks;
+  const named = (name) =>
+    [...document.querySelectorAll('[role="button"]')].find(
+      (el) => (el.getAttribute('aria-label') ?? el.textContent ?? '').trim() === name,
+    );
+  const shown = (el) => {
+    if (!el) return false;
+    const r = el.getBoundingClientRect();
+    return r.width > 0 && r.height > 0;
+  };
+  new MutationObserver(() => {
+    if (marks.tap !== undefined && marks.row === undefined && shown(named(firstRow)))
+      requestAnimationFrame(() => (marks.row ??= performance.now()));
+  }).observe(document, { subtree: true, childList: true, attributes: true });
+  document.addEventListener(
+    'click',
+    (e) => {
+      if (marks.tap === undefined && e.target.closest?.(`[aria-label="${CSS.escape(tile)}"]`))
+        marks.tap = e.timeStamp;
+    },
+    true,
+  );
+}
+
+async function homeworkRun(screen) {
+  const reset = await fetch(`${simUrl}/__sim/reset`, { method: 'POST' });
+  if (!reset.ok) throw new Error(`reset: ${reset.status}`);
+  const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
+  try {
+    const page = await context.newPage();
+    let timing;
+    page.on('requestfinished', (request) => {
+      if (request.url().endsWith(screen.path) && request.method() === 'POST')
+        timing = request.timing();
+    });
+    await page.addInitScript(homeworkProbe, screen);
+    await page.goto(webUrl);
+    await page.getByLabel('Usuario', { exact: true }).fill(HOMEWORK.user);
+    await page.getByLabel('Contraseña', { exact: true }).fill(HOMEWORK.password);
+    await page.getByRole('button', { name: 'Iniciar sesión' }).click();
+    await page.getByRole('button', { name: screen.tile }).click();
+    await page.waitForFunction(() => window.__homework.row !== undefined, null, {
+      timeout: 30_000,
+    });
+    const marks = await page.evaluate(() => window.__homework);
+    if (!timing) throw new Error(`no ${screen.path} request seen`);
+    const answer = timing.responseEnd - (timing.requestStart >= 0 ? timing.requestStart : 0);
+    return { total: marks.row - marks.tap, answer };
+  } finally {
+    await context.close();
+  }
+}
+
 const median = (xs) => {
   const s = [...xs].sort((a, b) => a - b);
   const m = Math.floor(s.length / 2);
@@ -256,6 +325,34 @@ try {
     ],
   ];
   if (simLogin !== undefined) rows.push(['    simulator log, login answer', ms(simLogin), '', '']);
+
+  for (const screen of HOMEWORK.screens) {
+    const runs = [];
+    for (let i = 0; i < Math.min(RUNS, 5); i++) runs.push(await homeworkRun(screen));
+    const beyond = median(runs.map((r) => r.total - r.answer));
+    rows.push([
+      `"${screen.tile}" (scale student): answer`,
+      ms(median(runs.map((r) => r.answer))),
+      '',
+      '',
+    ]);
+    rows.push([
+      `"${screen.tile}": first row beyond the answer`,
+      ms(beyond),
+      `≤ ${ms(HOMEWORK.budgetBeyondMs)}`,
+      beyond <= HOMEWORK.budgetBeyondMs,
+    ]);
+  }
+  const homeworkFiles = allFiles.filter((f) => HOMEWORK.chunks.test(f.split('/').pop()));
+  const homework = sizes(homeworkFiles);
+  rows.push([
+    `Homework chunks JS (gzip -9, ${homeworkFiles.length} files)`,
+    kb(homework.gzip),
+    '',
+    '',
+  ]);
+  if (homeworkFiles.some((f) => signInFiles.includes(f)))
+    rows.push(['Homework code in the sign-in JS', 'yes', 'no', false]);
 
   const widths = [0, 1, 2].map((i) => Math.max(...rows.map((r) => String(r[i]).length)));
   console.log(`\nMedians over ${RUNS} runs, headless Chromium, a fresh browser context each run.`);

@@ -3,6 +3,7 @@ import * as v from 'valibot';
 import { debugLog } from '../../log';
 import { ok, refused, request, unreadable, Unreadable, type Result } from '../../requests';
 import { paths, postJson } from '../../service';
+import { leerJson } from './leerJson';
 import { AlumnoTareasSchema, type Periodo } from './modelos';
 
 /** The student's periods with their subjects and activities. */
@@ -15,7 +16,7 @@ export function obtenerTareas(alumnoId: number): Promise<Result<Periodo[]>> {
         debugLog('Error en la solicitud HTTP');
         return refused(answer.status);
       }
-      const body = answer.json() as { Periodo?: unknown } | null;
+      const body = leerJson(answer.text) as { Periodo?: unknown } | null;
       if (body === null || typeof body !== 'object' || body.Periodo == null) {
         debugLog('Los datos son nulos o vacíos');
         return unreadable;
@@ -40,7 +41,7 @@ export function fetchTareasPendientes(alumnoId: number): Promise<Result<TareasPe
         );
         return refused(answer.status);
       }
-      const body = answer.json();
+      const body = leerJson(answer.text);
       if (typeof body !== 'object' || body === null || Array.isArray(body))
         throw new Unreadable('La respuesta no es un objeto JSON');
       return ok(body as TareasPendientes);

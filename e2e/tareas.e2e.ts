@@ -246,3 +246,37 @@ for (const [tile, operation, empty, loaded] of FALLOS) {
     await expectHomeMenu(page, STUDENT_TILES);
   });
 }
+
+async function recursosDeMatematicas(page: Page) {
+  await comoAna(page);
+  await acumulados(page, '');
+  await page.getByRole('button', { name: 'Recursos de Matemáticas' }).click();
+}
+
+test('resources: a forced 500 ends in the empty page', async ({ page, sim }) => {
+  expectConsoleErrors(page, /status of 500/);
+  await sim.scenario({ force: { operation: 'GetRecursosByMateriaId', status: 500, body: 'x' } });
+  await recursosDeMatematicas(page);
+  await expect(page.getByText('Recursos', { exact: true })).toBeVisible();
+  await expect(page.getByLabel('Cargando')).toHaveCount(0);
+  await expect(page.getByRole('link')).toHaveCount(0);
+});
+
+test('resources: an aborted load ends the spinner and says so', async ({ page }) => {
+  expectConsoleErrors(page, /ERR_FAILED|Failed to fetch|net::/);
+  await page.route(`**${API}GetRecursosByMateriaId`, (r) => r.abort());
+  await recursosDeMatematicas(page);
+  await expect(page.getByText('No se pudo conectar al servidor.')).toBeVisible();
+  await expect(page.getByLabel('Cargando')).toHaveCount(0);
+});
+
+test('resources: a slow answer keeps the spinner, and back leaves', async ({ page, sim }) => {
+  await sim.scenario({ delayMs: { operation: 'GetRecursosByMateriaId', ms: 1500 } });
+  await recursosDeMatematicas(page);
+  await expect(page.getByLabel('Cargando')).toBeVisible();
+  await page.getByRole('button', { name: 'Atrás' }).click();
+  await expect(page.getByText('Asignaturas del Parcial 1')).toBeVisible();
+  await page.waitForTimeout(1800);
+  await expect(page.getByText('Asignaturas del Parcial 1')).toBeVisible();
+  await expect(page.getByRole('link')).toHaveCount(0);
+});

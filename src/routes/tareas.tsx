@@ -1,22 +1,40 @@
 // Homework.
+import { useState } from 'react';
+
+import { _loadTareasPendientes, obtenerTareasDelAlumno } from '../AlumnoModulo/Tareas/requests';
 import { lazyScreen } from '../lazyScreen';
 import type { RouteGroup } from './types';
+
+const AlumnoTareasScreen = lazyScreen(
+  'Actividades',
+  async () => (await import('../AlumnoModulo/Tareas/AlumnoTareasScreen')).AlumnoTareasScreen,
+);
+const TareasPendientesModuloAlumno = lazyScreen(
+  'Actividades pendientes',
+  async () =>
+    (await import('../AlumnoModulo/Tareas/TareasPendientesModuloAlumno'))
+      .TareasPendientesModuloAlumno,
+);
+
+// A student's whole year is a large answer: it is asked for while the screen's code loads (React
+// holds a lazily loaded screen back for a moment after its spinner), not after.
+function AlumnoTareasRoute() {
+  const [carga] = useState(obtenerTareasDelAlumno);
+  return <AlumnoTareasScreen carga={carga} />;
+}
+
+function TareasPendientesRoute() {
+  const [carga] = useState(_loadTareasPendientes);
+  return <TareasPendientesModuloAlumno carga={carga} />;
+}
 
 export const tareasRoutes: RouteGroup = {
   '/tareas-pendientes': lazyScreen(
     'Actividades pendientes',
     async () => (await import('../tareas/TareasPendientesScreen')).TareasPendientesScreen,
   ),
-  '/alumnos-actividades': lazyScreen(
-    'Actividades',
-    async () => (await import('../AlumnoModulo/Tareas/AlumnoTareasScreen')).AlumnoTareasScreen,
-  ),
-  '/tareas-pendientes-alumnos': lazyScreen(
-    'Actividades pendientes',
-    async () =>
-      (await import('../AlumnoModulo/Tareas/TareasPendientesModuloAlumno'))
-        .TareasPendientesModuloAlumno,
-  ),
+  '/alumnos-actividades': AlumnoTareasRoute,
+  '/tareas-pendientes-alumnos': TareasPendientesRoute,
   '/tareas-alumnos-screen': lazyScreen(
     'Envío de actividad',
     async () => (await import('../alumno/TareasAlumnosScreen')).TareaAlumnoScreen,

@@ -3,26 +3,15 @@ import { memo, useCallback } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
-import { debugLog } from '../../log';
 import { openPage, replaceAll } from '../../navigation';
-import { unreadable } from '../../requests';
-import { prefs } from '../../stores';
+import type { Result } from '../../requests';
 import { TitleBar } from '../../ui/TitleBar';
 import { useAvisoSinConexion } from '../../ui/sinConexion';
 import { Cargando, Vacio } from '../../ui/states';
 import { useLoad } from '../../useLoad';
 import { AsignaturasScreen } from './AsignaturasScreen';
 import type { Periodo } from './modelos';
-import { obtenerTareas } from './requests';
-
-async function obtenerTareasDelAlumno() {
-  const alumnoId = await prefs.getInt('AlumnoId');
-  if (alumnoId === undefined) {
-    debugLog('Error: no hay "AlumnoId" guardado');
-    return unreadable;
-  }
-  return obtenerTareas(alumnoId);
-}
+import { obtenerTareasDelAlumno } from './requests';
 
 function _mostrarAsignaturas(periodo: Periodo) {
   openPage(() => <AsignaturasScreen periodo={periodo} />);
@@ -41,8 +30,9 @@ const BotonPeriodo = memo(function BotonPeriodo({ periodo }: { periodo: Periodo 
   );
 });
 
-export function AlumnoTareasScreen() {
-  const load = useLoad(obtenerTareasDelAlumno);
+/** `carga`: the answer already asked for while this code loaded. */
+export function AlumnoTareasScreen({ carga }: { carga?: Promise<Result<Periodo[]>> }) {
+  const load = useLoad(() => carga ?? obtenerTareasDelAlumno());
   useAvisoSinConexion(load);
   const renderItem = useCallback(
     ({ item }: { item: Periodo }) => <BotonPeriodo periodo={item} />,

@@ -9,9 +9,8 @@ import { debugLog } from '../../log';
 import { replaceAll } from '../../navigation';
 import { pedirPermisoAlmacenamiento } from '../../platform/permisos';
 import { abrirEnNavegador, direccionArchivo } from '../../recursos/enlaces';
-import { unreadable } from '../../requests';
+import type { Result } from '../../requests';
 import { SUCCESS_GREEN } from '../../snackbars';
-import { prefs } from '../../stores';
 import { BLUE } from '../../theme';
 import { EntradaMateria } from '../../ui/EntradaMateria';
 import { Linea } from '../../ui/Linea';
@@ -20,7 +19,7 @@ import { Cargando, Vacio } from '../../ui/states';
 import { useLoad, useSend } from '../../useLoad';
 import { abrirEnvio, type ActividadElegida } from './abrirEnvio';
 import { SIN_ENTREGAR } from './modelos';
-import { fetchTareasPendientes, type TareasPendientes } from './requests';
+import { _loadTareasPendientes, type TareasPendientes } from './requests';
 
 type Tarea = Record<string, unknown>;
 
@@ -102,15 +101,6 @@ async function _abrirAdjuntoEnNavegador(ruta: string): Promise<void> {
   await abrirEnNavegador(direccion);
 }
 
-async function _loadTareasPendientes() {
-  const alumnoId = await prefs.getInt('AlumnoId');
-  if (alumnoId === undefined) {
-    debugLog('Error: no hay "AlumnoId" guardado');
-    return unreadable;
-  }
-  return fetchTareasPendientes(alumnoId);
-}
-
 type Fila =
   | { kind: 'periodo'; key: string }
   | { kind: 'materia'; key: string; titulo: string; abierta: boolean }
@@ -186,8 +176,13 @@ const TarjetaTarea = memo(function TarjetaTarea({
   );
 });
 
-export function TareasPendientesModuloAlumno() {
-  const load = useLoad(_loadTareasPendientes);
+/** `carga`: the answer already asked for while this code loaded. */
+export function TareasPendientesModuloAlumno({
+  carga,
+}: {
+  carga?: Promise<Result<TareasPendientes>>;
+}) {
+  const load = useLoad(() => carga ?? _loadTareasPendientes());
   const [abiertas, setAbiertas] = useState<ReadonlySet<string>>(new Set());
   const { run } = useSend();
   const respuesta =

@@ -1,8 +1,9 @@
 import * as v from 'valibot';
 
 import { debugLog } from '../../log';
-import { ok, refused, request, unreadable, Unreadable, type Result } from '../../requests';
+import { offline, ok, refused, request, unreadable, Unreadable, type Result } from '../../requests';
 import { paths, postJson } from '../../service';
+import { prefs } from '../../stores';
 import { leerJson } from './leerJson';
 import { AlumnoTareasSchema, type Periodo } from './modelos';
 
@@ -48,3 +49,21 @@ export function fetchTareasPendientes(alumnoId: number): Promise<Result<TareasPe
     },
   );
 }
+
+/** The stored student's id; without one nothing is sent. */
+async function conAlumno<T>(send: (alumnoId: number) => Promise<Result<T>>): Promise<Result<T>> {
+  try {
+    const alumnoId = await prefs.getInt('AlumnoId');
+    if (alumnoId === undefined) {
+      debugLog('Error: no hay "AlumnoId" guardado');
+      return unreadable;
+    }
+    return await send(alumnoId);
+  } catch (error) {
+    debugLog('Error: ', error);
+    return offline;
+  }
+}
+
+export const obtenerTareasDelAlumno = () => conAlumno(obtenerTareas);
+export const _loadTareasPendientes = () => conAlumno(fetchTareasPendientes);

@@ -1,7 +1,10 @@
 // Screens off the sign-in path load when first opened, so they never weigh on start-up.
-import { Suspense, lazy, type ComponentType } from 'react';
+// Not through Suspense: React holds a revealed boundary back until 300 ms after its fallback
+// showed, a wait every lazily loaded screen would add to its first answer.
+import { useEffect, useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { debugLog } from './log';
 import { back, navigationRef } from './navigation';
 import { TitleBar } from './ui/TitleBar';
 import { Cargando } from './ui/states';
@@ -11,14 +14,32 @@ export function lazyScreen<P extends object>(
   title: string,
   load: () => Promise<ComponentType<P>>,
 ): ComponentType<P> {
-  const Screen = lazy(async () => ({ default: await load() }));
-  const fallback = <Loading title={title} />;
+  let loaded: ComponentType<P> | undefined;
+  let loading: Promise<ComponentType<P>> | undefined;
+  const get = () =>
+    (loading ??= load().then(
+      (screen) => (loaded = screen),
+      (error: unknown) => {
+        loading = undefined; // the next opening tries again
+        throw error;
+      },
+    ));
   return function LazyScreen(props: P) {
-    return (
-      <Suspense fallback={fallback}>
-        <Screen {...props} />
-      </Suspense>
-    );
+    const [Screen, setScreen] = useState<ComponentType<P> | undefined>(() => loaded);
+    useEffect(() => {
+      if (Screen) return;
+      let open = true;
+      get().then(
+        (screen) => {
+          if (open) setScreen(() => screen);
+        },
+        (error: unknown) => debugLog('Error: ', error),
+      );
+      return () => {
+        open = false;
+      };
+    }, [Screen]);
+    return Screen ? <Screen {...props} /> : <Loading title={title} />;
   };
 }
 

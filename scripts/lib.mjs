@@ -8,6 +8,7 @@ import {
   readFileSync,
   writeFileSync,
 } from 'node:fs';
+import { createRequire } from 'node:module';
 import { createServer } from 'node:net';
 import { networkInterfaces } from 'node:os';
 import { delimiter, dirname, join, resolve } from 'node:path';
@@ -95,8 +96,21 @@ export async function freePort(preferred, taken = []) {
   throw new Error('No free port on 127.0.0.1');
 }
 
-/** The machine's first non-internal IPv4 address, for a phone on the same network. */
+/**
+ * The LAN address a phone on the same network reaches this machine by: the one Expo's dev server
+ * puts into its QR code (REACT_NATIVE_PACKAGER_HOSTNAME, else the interface of the default route),
+ * so that the app and its bundle come from the same host.
+ */
 export function lanAddress() {
+  const given = process.env.REACT_NATIVE_PACKAGER_HOSTNAME?.trim();
+  if (given) return given;
+  try {
+    const fromCli = createRequire(createRequire(join(root, 'package.json')).resolve('@expo/cli'));
+    const found = fromCli('lan-network').lanNetworkSync({ noDhcp: true });
+    if (found && !found.internal && found.address) return found.address;
+  } catch {
+    // Expo's helper moved or failed: the first outside IPv4 address below.
+  }
   for (const list of Object.values(networkInterfaces())) {
     for (const a of list ?? []) {
       if (a.family === 'IPv4' && !a.internal) return a.address;

@@ -15,7 +15,8 @@ export class Simulator {
   constructor(private readonly api: APIRequestContext) {}
 
   async reset(): Promise<void> {
-    expect((await this.api.post('/__sim/reset')).ok()).toBe(true);
+    const answer = await this.api.post('/__sim/reset', { data: {} });
+    expect(answer.ok(), await answer.text()).toBe(true);
   }
 
   async requests(): Promise<RecordedRequest[]> {
@@ -27,6 +28,13 @@ export class Simulator {
   /** The recorded requests to one path, e.g. "/servicios/orvexapi/login". */
   async requestsTo(path: string): Promise<RecordedRequest[]> {
     return (await this.requests()).filter((r) => r.path === path);
+  }
+
+  /** What the object store keeps: id, media type, size and SHA-256 of each upload, in order. */
+  async objects(): Promise<{ id: string; type: string; size: number; sha256: string }[]> {
+    const answer = await this.api.get('/__sim/objects');
+    expect(answer.ok()).toBe(true);
+    return await answer.json();
   }
 
   async scenario(body: object): Promise<void> {

@@ -9,7 +9,6 @@ import {
   expectHomeMenu,
   signIn,
   test,
-  type Simulator,
 } from './fixtures';
 
 const API = '/servicios/orvexapi/';
@@ -55,12 +54,6 @@ async function enviar(page: Page) {
   await page.getByRole('button', { name: 'Enviar', exact: true }).click();
 }
 
-async function objetos(sim: Simulator) {
-  const answer = await fetch(`${SIM}/__sim/objects`);
-  void sim;
-  return (await answer.json()) as { id: string; type: string; size: number; sha256: string }[];
-}
-
 test('hand-in from "Acumulados" with a PDF and a photo', async ({ page, sim }) => {
   await comoAna(page);
   await acumulados(page);
@@ -79,7 +72,7 @@ test('hand-in from "Acumulados" with a PDF and a photo', async ({ page, sim }) =
 
   await expect(page.getByText('Actividad enviada correctamente')).toBeVisible();
   await expect(page.getByRole('button', { name: 'Parcial 1' })).toBeVisible();
-  expect(await objetos(sim)).toEqual([
+  expect(await sim.objects()).toEqual([
     { id: 'gx000001', type: 'application/pdf', size: PDF.length, sha256: sha(PDF) },
     { id: 'gx000002', type: 'application/jpg', size: JPG.length, sha256: sha(JPG) },
   ]);
@@ -108,7 +101,7 @@ test('hand-in from "Tareas" with a comment only comes back "Entregada"', async (
   await expect(page.getByText('Estado: Entregada')).toHaveCount(2);
   const [envio] = await sim.requestsTo(`${API}EnviarTarea`);
   expect(envio.body).toBe(cuerpo(5001, [], [], 'Solo comentario'));
-  expect(await objetos(sim)).toEqual([]);
+  expect(await sim.objects()).toEqual([]);
 });
 
 test('a failed upload keeps the form; sending again succeeds', async ({ page, sim }) => {

@@ -11,6 +11,9 @@ export interface RecordedRequest {
   body: string;
 }
 
+/** The record keeps the most recent requests only, by count and by body size. */
+export const RECORD_LIMIT = { requests: 3000, bodyChars: 32 * 1024 * 1024 };
+
 export interface ForcedAnswer {
   operation: string;
   status: number;
@@ -35,6 +38,7 @@ export class SimState {
   alumnos = new Map<number, Alumno>();
   /** Addresses the password mail went to, oldest first. */
   correosEnviados: string[] = [];
+  /** Oldest first; see `record`. */
   requests: RecordedRequest[] = [];
   /** Homework, and the files under "/servicios/" it points to. */
   tareas: TareasEscuela & { archivos: Map<string, ArchivoSim> } = {
@@ -43,6 +47,7 @@ export class SimState {
   };
   /** Uploads kept by "gxobject", by object id. */
   objetos = new Map<string, ObjetoGuardado>();
+  private recordedChars = 0;
   scenario: Scenario = { forced: [], delays: {} };
   private siguienteUsuario = 1;
 
@@ -58,9 +63,27 @@ export class SimState {
     this.correosEnviados = [];
     this.tareas = { ...structuredClone(demoTareas), archivos: archivosDemo() };
     this.objetos = new Map();
-    this.requests = [];
+    this.clearRecord();
     this.clearScenario();
     this.siguienteUsuario = 1;
+  }
+
+  /** Adds a request to the record, dropping the oldest beyond `RECORD_LIMIT`. */
+  record(request: RecordedRequest): void {
+    this.requests.push(request);
+    this.recordedChars += request.body.length;
+    let drop = 0;
+    while (
+      this.requests.length - drop > RECORD_LIMIT.requests ||
+      (this.recordedChars > RECORD_LIMIT.bodyChars && drop < this.requests.length - 1)
+    )
+      this.recordedChars -= this.requests[drop++].body.length;
+    if (drop > 0) this.requests.splice(0, drop);
+  }
+
+  clearRecord(): void {
+    this.requests = [];
+    this.recordedChars = 0;
   }
 
   clearScenario(): void {

@@ -245,7 +245,7 @@ export const tareasOperations = [
     method: 'POST',
     body: 'raw',
     mediaTypes: TIPOS_OBJETO,
-    maxBodyBytes: LIMITE_OBJETO,
+    maxBody: LIMITE_OBJETO,
     handle: ({ state, bytes, contentType }) => {
       if (bytes.length === 0) throw new Refusal('El archivo está vacío');
       const id = `gx${String(state.objetos.size + 1).padStart(6, '0')}`;

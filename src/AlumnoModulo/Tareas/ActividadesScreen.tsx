@@ -12,12 +12,12 @@ import { SIN_ENTREGAR, type Actividad } from './modelos';
 
 function elegida(a: Actividad): ActividadElegida | undefined {
   if (
-    a.ActividadId === undefined ||
-    a.FechaVencimiento === undefined ||
-    a.ActividadNombreCorto === undefined ||
-    a.ActividadNombreLargo === undefined ||
-    a.ActividadInstruccion === undefined ||
-    a.PuntosPosibles === undefined
+    a.ActividadId == null ||
+    a.FechaVencimiento == null ||
+    a.ActividadNombreCorto == null ||
+    a.ActividadNombreLargo == null ||
+    a.ActividadInstruccion == null ||
+    a.PuntosPosibles == null
   )
     return undefined;
   return {
@@ -46,17 +46,17 @@ const TarjetaActividad = memo(function TarjetaActividad({
     <Card style={styles.card}>
       <Card.Content>
         <Text style={styles.title}>{(a.ActividadNombreCorto ?? '').toUpperCase()}</Text>
-        <Linea label="Instrucciones: " value={a.ActividadInstruccion} />
-        <Linea label="Fecha de vencimiento: " value={a.FechaVencimiento} />
+        <Linea label="Instrucciones: " value={a.ActividadInstruccion ?? undefined} />
+        <Linea label="Fecha de vencimiento: " value={a.FechaVencimiento ?? undefined} />
         {!!a.ComentarioAlumno && (
           <Linea label="Comentario del Alumno: " value={a.ComentarioAlumno} />
         )}
-        <Linea label="Estado entrega: " value={a.ActividadEstado} />
+        <Linea label="Estado entrega: " value={a.ActividadEstado ?? undefined} />
         <Linea
           label="Calificación: "
           value={`${a.PuntosObtenidoSTR || '-'} / ${a.PuntosPosibles ?? '-'}`}
         />
-        <Linea label="Estado revisión: " value={a.ActividadEstadoRevision} />
+        <Linea label="Estado revisión: " value={a.ActividadEstadoRevision ?? undefined} />
         {!!a.Comentario && <Linea label="Comentario del Docente: " value={a.Comentario} />}
         {puedeEnviar(a) && (
           <Button

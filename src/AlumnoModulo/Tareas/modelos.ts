@@ -6,12 +6,8 @@ import { jInt, jText } from '../../json';
 /** The hand-in date of an activity not handed in yet. */
 export const SIN_ENTREGAR = '0000-00-00T00:00:00';
 
-/** Optional, and a JSON null counts as absent. */
-const opcional = <S extends v.GenericSchema>(s: S) =>
-  v.pipe(
-    v.nullish(s),
-    v.transform((x) => x ?? undefined),
-  );
+/** Optional; a JSON null counts as absent (read with `== null`). */
+const opcional = v.nullish;
 
 /** A missing or null list is an empty one. */
 const lista = <S extends v.GenericSchema>(s: S) =>

@@ -17,8 +17,7 @@ import { SessionState } from '../session';
 import { showError } from '../snackbars';
 import { credentials, prefs } from '../stores';
 import { leerCuenta, loginVal } from './loginVal';
-
-const logo = require('../../assets/img/logoNew.png');
+import { logo } from './logo';
 
 export function LoginPage() {
   const [usuario, setUsuario] = useState('');

@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import { useEffect, useState } from 'react';
 import {
   KeyboardAvoidingView,
@@ -18,6 +17,7 @@ import { showError } from '../snackbars';
 import { credentials, prefs } from '../stores';
 import { leerCuenta, loginVal } from './loginVal';
 import { logo } from './logo';
+import { Image } from '../platform/image';
 
 export function LoginPage() {
   const [usuario, setUsuario] = useState('');

@@ -178,28 +178,35 @@ describe('password change in settings', () => {
 });
 
 describe('account deletion', () => {
+  const signedIn = { tipoUsuario: { t: 'string', v: 'P' }, UsuarioId: { t: 'string', v: 'U1001' } };
   it.each([
     [
       'status 200',
       { status: 200, body: '' },
       'Cuenta eliminada',
       'Tu cuenta ha sido eliminada con éxito.',
+      // Forgotten as at sign-out, so the next start shows the form.
+      { stack: ['/login'], prefs: {}, password: null },
     ],
     [
       'status 500',
       { status: 500, body: '' },
       'Error al eliminar la cuenta',
       'No se pudo eliminar la cuenta. Inténtalo de nuevo más tarde.',
+      { stack: ['/login', '/configuraciones'], prefs: signedIn, password: 'Actual#1' },
     ],
     [
       'a transport failure',
       new TypeError('Network request failed'),
       'Error al eliminar la cuenta',
       'No se pudo enviar la solicitud. Revisa tu conexión.',
+      { stack: ['/login', '/configuraciones'], prefs: signedIn, password: 'Actual#1' },
     ],
-  ])('%s: the dialog, then the user stays, signed in', async (_, answer, title, message) => {
+  ])('%s: the dialog, then "Aceptar"', async (_, answer, title, message, after) => {
     const fake = quietStart(installFetchFake()).on(ELIMINAR, answer);
     await prefs.setString('tipoUsuario', 'P');
+    await prefs.setString('UsuarioId', 'U1001');
+    await credentials.write('username', 'jose');
     await openSettings(fake, 'Actual#1');
     fireEvent.press(screen.getByLabelText('Eliminar mi cuenta'));
     await flush();
@@ -220,9 +227,12 @@ describe('account deletion', () => {
     fireEvent.press(screen.getByLabelText('Aceptar'));
     await flush();
     expect(screen.queryByText(message)).toBeNull();
-    expect(stackNames()).toEqual(['/login', '/configuraciones']);
-    expect(await storedPrefs()).toEqual({ tipoUsuario: { t: 'string', v: 'P' } });
-    expect((await storedCredentials()).password).toBe('Actual#1');
+    expect(stackNames()).toEqual(after.stack);
+    expect(await storedPrefs()).toEqual(after.prefs);
+    expect(await storedCredentials()).toEqual({
+      username: after.password && 'jose',
+      password: after.password,
+    });
   });
 
   it('"Cancelar" sends nothing', async () => {

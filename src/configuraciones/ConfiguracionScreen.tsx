@@ -5,8 +5,9 @@ import { Button, Dialog, TextInput } from 'react-native-paper';
 import { TitleBar } from '../ui/TitleBar';
 import { savePassword } from '../actualizacion/savePassword';
 import { showCustomDialog, showDialog } from '../dialogs';
+import { olvidarCuenta } from '../home/NavDrawer';
 import { debugLog } from '../log';
-import { back } from '../navigation';
+import { back, replaceAll } from '../navigation';
 import { paths, postJson } from '../service';
 import { SessionState } from '../session';
 import { showSnackbar } from '../snackbars';
@@ -71,8 +72,20 @@ export function ConfiguracionScreen() {
       aviso('Error al eliminar la cuenta', SIN_CONEXION);
       return;
     }
-    if (eliminada) aviso('Cuenta eliminada', 'Tu cuenta ha sido eliminada con éxito.');
-    else
+    if (eliminada) {
+      // The account is gone: nothing may sign it in again at the next start.
+      try {
+        await olvidarCuenta();
+      } catch (e) {
+        debugLog('Error: ', e);
+      }
+      showDialog({
+        title: 'Cuenta eliminada',
+        message: 'Tu cuenta ha sido eliminada con éxito.',
+        dismissable: false,
+        actions: [{ label: 'Aceptar', onPress: () => replaceAll('/login') }],
+      });
+    } else
       aviso(
         'Error al eliminar la cuenta',
         'No se pudo eliminar la cuenta. Inténtalo de nuevo más tarde.',

@@ -246,3 +246,58 @@ describe('account deletion', () => {
     expect(fake.to(ELIMINAR)).toHaveLength(0);
   });
 });
+
+describe('while a settings request runs', () => {
+  const pantalla = () => ({
+    progress: ['Cambiar Clave', 'Eliminar mi cuenta'].filter(
+      (b) => within(screen.getByLabelText(b)).queryByRole('progressbar') !== null,
+    ),
+    disabled: ['Cambiar Clave', 'Eliminar mi cuenta'].filter(
+      (b) => screen.getByLabelText(b).props.accessibilityState?.disabled === true,
+    ),
+  });
+
+  it.each([
+    [
+      'Cambiar Clave',
+      SAVE,
+      () => cambiarClave('Actual#1', 'Nueva#12', 'Nueva#12'),
+      'Clave cambiada con éxito.',
+    ],
+    [
+      'Eliminar mi cuenta',
+      ELIMINAR,
+      async () => {
+        fireEvent.press(screen.getByLabelText('Eliminar mi cuenta'));
+        await flush();
+        fireEvent.press(screen.getByLabelText('Eliminar'));
+        await flush();
+      },
+      'Tu cuenta ha sido eliminada con éxito.',
+    ],
+  ])(
+    '"%s" shows progress, and taps do nothing until the answer',
+    async (button, path, send, done) => {
+      const fake = quietStart(installFetchFake());
+      const held = fake.hold(path, { status: 200, body: '' });
+      await openSettings(fake, 'Actual#1');
+      await send();
+      expect(pantalla()).toEqual({
+        progress: [button],
+        disabled: ['Cambiar Clave', 'Eliminar mi cuenta'],
+      });
+      for (const b of ['Cambiar Clave', 'Eliminar mi cuenta']) {
+        fireEvent.press(screen.getByLabelText(b));
+        await flush();
+      }
+      expect(screen.queryByLabelText('Clave Actual')).toBeNull();
+      expect(screen.queryByText('Confirmar eliminación')).toBeNull();
+      expect(fake.requests.filter((r) => r.method === 'POST')).toHaveLength(1);
+      expect(fake.to(path)).toHaveLength(1);
+      held.release();
+      await flush();
+      expect(screen.getByText(done)).toBeTruthy();
+      expect(pantalla()).toEqual({ progress: [], disabled: [] });
+    },
+  );
+});

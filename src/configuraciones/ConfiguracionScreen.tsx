@@ -13,17 +13,23 @@ import { SessionState } from '../session';
 import { showSnackbar } from '../snackbars';
 import { credentials } from '../stores';
 import { BLUE } from '../theme';
+import { useSend } from '../useLoad';
 
 const SIN_CONEXION = 'No se pudo enviar la solicitud. Revisa tu conexión.';
 
 export function ConfiguracionScreen() {
+  // While either request runs, both buttons ignore taps; the one that sent it shows progress.
+  const cambio = useSend();
+  const borrado = useSend();
+  const ocupado = cambio.busy || borrado.busy;
+
   function cambiarClave() {
     showCustomDialog((close) => (
       <CambiarClaveDialog
         onCancelar={close}
         onAceptar={(actual, nueva, confirmar) => {
           close();
-          void guardarClave(actual, nueva, confirmar);
+          void cambio.run(() => guardarClave(actual, nueva, confirmar));
         }}
       />
     ));
@@ -113,7 +119,10 @@ export function ConfiguracionScreen() {
     showDialog({
       title: 'Confirmar eliminación',
       message: '¿Estás seguro de que deseas eliminar tu cuenta? Esta acción no se puede deshacer.',
-      actions: [{ label: 'Cancelar' }, { label: 'Eliminar', onPress: () => void eliminar() }],
+      actions: [
+        { label: 'Cancelar' },
+        { label: 'Eliminar', onPress: () => void borrado.run(eliminar) },
+      ],
     });
   }
 
@@ -125,6 +134,8 @@ export function ConfiguracionScreen() {
           mode="contained"
           accessibilityLabel="Cambiar Clave"
           onPress={cambiarClave}
+          loading={cambio.busy}
+          disabled={ocupado}
           style={styles.button}
           contentStyle={styles.buttonContent}
         >
@@ -134,6 +145,8 @@ export function ConfiguracionScreen() {
           mode="contained"
           accessibilityLabel="Eliminar mi cuenta"
           onPress={eliminarCuenta}
+          loading={borrado.busy}
+          disabled={ocupado}
           style={styles.button}
           contentStyle={styles.buttonContent}
         >

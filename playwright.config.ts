@@ -18,7 +18,7 @@ export default defineConfig({
   reporter: 'list',
   timeout: 30_000,
   // Room for the flows of every subsystem, one worker, on a loaded machine.
-  globalTimeout: 900_000,
+  globalTimeout: 1_200_000,
   expect: { timeout: 5_000 },
   forbidOnly: !!process.env.CI,
   use: {

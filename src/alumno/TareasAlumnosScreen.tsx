@@ -1,6 +1,6 @@
 // Hand-in of one activity: a comment and up to five attachments, each uploaded on its own, then
 // "EnviarTarea". The activity comes from the session record, where to return from "pantallaActual".
-import { Image } from 'expo-image';
+import { Image } from '../platform/image';
 import { useState, useSyncExternalStore } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import {

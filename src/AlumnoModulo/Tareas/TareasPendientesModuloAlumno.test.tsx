@@ -1,4 +1,4 @@
-import { fireEvent } from '@testing-library/react-native';
+import { act, fireEvent } from '@testing-library/react-native';
 
 import { installFetchFake } from '../../../test/fetchFake';
 import {
@@ -59,10 +59,16 @@ async function abrir(script: Parameters<ReturnType<typeof installFetchFake>['on'
   return fake;
 }
 
+/** Opens a subject; the list draws the new rows in a batch a moment later. */
+async function expandir(materia: string) {
+  fireEvent.press(screen.getByLabelText(materia));
+  await flush();
+  await act(() => new Promise((r) => setTimeout(r, 100)));
+}
+
 async function abrirTarea(t: Record<string, unknown>) {
   await abrir({ body: answer(t) });
-  fireEvent.press(screen.getByLabelText('Matemáticas'));
-  await flush();
+  await expandir('Matemáticas');
 }
 
 beforeEach(() => {
@@ -79,8 +85,7 @@ describe('the pending tasks', () => {
     expect(req.body).toBe('{"alumnoId":3001}');
     expect(screen.getByText('Matemáticas')).toBeTruthy();
     expect(screen.queryByText('Tarea de fracciones')).toBeNull();
-    fireEvent.press(screen.getByLabelText('Matemáticas'));
-    await flush();
+    await expandir('Matemáticas');
     expect(screen.getByText('Tarea de fracciones')).toBeTruthy();
   });
 
@@ -120,8 +125,7 @@ describe('the pending tasks', () => {
         ],
       },
     });
-    fireEvent.press(screen.getByLabelText('Arte'));
-    await flush();
+    await expandir('Arte');
     expect(screen.getAllByText('Puntos Posibles: ')).toHaveLength(2);
   });
 

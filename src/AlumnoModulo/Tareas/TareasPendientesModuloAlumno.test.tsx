@@ -55,15 +55,20 @@ async function abrir(script: Parameters<ReturnType<typeof installFetchFake>['on'
   const fake = quietStart(installFetchFake()).on(PATH, script);
   await renderApp({ fake });
   await openRoute('/tareas-pendientes-alumnos');
-  await flush();
+  await dibujada();
   return fake;
 }
 
-/** Opens a subject; the list draws the new rows in a batch a moment later. */
-async function expandir(materia: string) {
-  fireEvent.press(screen.getByLabelText(materia));
+/** The list draws new rows in a batch a moment after they come. */
+async function dibujada() {
   await flush();
   await act(() => new Promise((r) => setTimeout(r, 100)));
+  await flush();
+}
+
+async function expandir(materia: string) {
+  fireEvent.press(screen.getByLabelText(materia));
+  await dibujada();
 }
 
 async function abrirTarea(t: Record<string, unknown>) {

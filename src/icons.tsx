@@ -1,6 +1,7 @@
 // Icon sets with only the glyphs the app draws, so the web bundle does not carry every family.
 // An icon missing here shows as "?": add its glyph from @expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps.
 import createIconSet from '@expo/vector-icons/createIconSet';
+import { createElement, type ComponentProps, type ComponentType } from 'react';
 
 const materialGlyphs = {
   'calendar-today': 59701,
@@ -89,17 +90,37 @@ const communityGlyphs = {
 
 export type MaterialIconName = keyof typeof materialGlyphs;
 
-export const MaterialIcons = createIconSet(
-  materialGlyphs,
-  'material',
-  require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialIcons.ttf'),
+/**
+ * An icon is an image only when it is named; otherwise it is decoration beside a named control
+ * or text, kept out of what screen readers announce (react-native-paper marks every icon as an
+ * image on the web).
+ */
+function namedOrHidden<C extends ComponentType<any>>(Icon: C): C {
+  function Shown({ role, ...props }: ComponentProps<C>) {
+    const named = typeof props.accessibilityLabel === 'string' && props.accessibilityLabel !== '';
+    return createElement(
+      Icon,
+      named ? { ...props, role: 'img' } : { ...props, 'aria-hidden': true },
+    );
+  }
+  return Object.assign(Shown, Icon) as unknown as C;
+}
+
+export const MaterialIcons = namedOrHidden(
+  createIconSet(
+    materialGlyphs,
+    'material',
+    require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialIcons.ttf'),
+  ),
 );
 
 /** The set that react-native-paper draws its own icons with. */
-export const MaterialCommunityIcons = createIconSet(
-  communityGlyphs,
-  'material-community',
-  require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialCommunityIcons.ttf'),
+export const MaterialCommunityIcons = namedOrHidden(
+  createIconSet(
+    communityGlyphs,
+    'material-community',
+    require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialCommunityIcons.ttf'),
+  ),
 );
 
 export default MaterialCommunityIcons;

@@ -1,8 +1,9 @@
 import { useEffect, useState } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
-import { Button, TextInput, type TextInputProps } from 'react-native-paper';
+import { Button, type TextInputProps } from 'react-native-paper';
 import * as v from 'valibot';
 
+import { Campo } from '../ui/Campo';
 import { Desplegable } from '../ui/Desplegable';
 import { TitleBar } from '../ui/TitleBar';
 import { debugLog } from '../log';
@@ -25,8 +26,20 @@ const campos = [
   ['colonia', 'Colonia', 'default'],
 ] as const;
 
-type Campo = (typeof campos)[number][0];
-type Textos = Record<Campo, string>;
+type Clave = (typeof campos)[number][0];
+type Textos = Record<Clave, string>;
+
+// For password managers and phone keyboards.
+const pistas: Partial<Record<Clave, TextInputProps['autoComplete']>> = {
+  correo: 'email',
+  nombre: 'name',
+  celular: 'tel',
+  telefonoCasa: 'tel',
+  telefonoTrabajo: 'tel',
+  clave: 'new-password',
+  confirmarClave: 'new-password',
+  direccion: 'street-address',
+};
 
 const vacio = Object.fromEntries(campos.map(([k]) => [k, ''])) as Textos;
 
@@ -149,10 +162,10 @@ export function RegistroUsuarioForm() {
       >
         <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
           {campos.map(([campo, label, teclado]) => (
-            <TextInput
+            <Campo
               key={campo}
               label={label}
-              accessibilityLabel={label}
+              autoComplete={pistas[campo]}
               mode="outlined"
               value={textos[campo]}
               onChangeText={(v) => setTextos((t) => ({ ...t, [campo]: v }))}
@@ -209,7 +222,9 @@ export function RegistroUsuarioForm() {
   );
 }
 
-function tecladoDe(teclado: 'email-address' | 'phone-pad' | 'secret' | 'default'): TextInputProps {
+function tecladoDe(
+  teclado: 'email-address' | 'phone-pad' | 'secret' | 'default',
+): Pick<TextInputProps, 'keyboardType' | 'autoCapitalize' | 'autoCorrect' | 'secureTextEntry'> {
   switch (teclado) {
     case 'email-address':
       return { keyboardType: 'email-address', autoCapitalize: 'none', autoCorrect: false };

@@ -66,6 +66,16 @@ test("the browser's Back and Forward go through the screens opened", async ({ pa
   await button(page, 'Atrás').click();
   await expectHomeMenu(page, GUARDIAN_TILES);
   await expect(page).toHaveURL(/\/home$/);
+
+  // After a sign-out, Forward does not lead back into the account.
+  await button(page, 'Abrir menú').click();
+  await page.getByLabel('Cerrar sesión', { exact: true }).click();
+  await expectLoginForm(page);
+  await page.goForward();
+  await page.waitForTimeout(300);
+  await expectLoginForm(page);
+  await expect(page).toHaveURL(/\/login$/);
+  await expect(heading(page, 'Agendar cita')).toHaveCount(0);
 });
 
 test("the browser's Back closes an open dialog first", async ({ page, sim }) => {

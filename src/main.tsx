@@ -22,6 +22,7 @@ import {
   PAGE_ROUTE,
   back,
   flushPendingNavigation,
+  fromEarlierStack,
   linking,
   navigationRef,
   pageContent,
@@ -99,10 +100,13 @@ function GonePage() {
 
 const BACK_ACTIONS = new Set(['GO_BACK', 'POP', 'POP_TO_TOP', 'RESET']);
 
-// The browser's Back and Forward close an open dialog first, as the app's back does.
+// The browser's Back and Forward close an open dialog first, as the app's back does, and never
+// bring back a stack that the app replaced as a whole (after a sign-out, say).
 const screenListeners = {
   beforeRemove: (e: EventArg<'beforeRemove', true, { action: NavigationAction }>) => {
-    if (BACK_ACTIONS.has(e.data.action.type) && dismissTopDialog()) e.preventDefault();
+    const { action } = e.data;
+    if (fromEarlierStack(action)) e.preventDefault();
+    else if (BACK_ACTIONS.has(action.type) && dismissTopDialog()) e.preventDefault();
   },
 };
 

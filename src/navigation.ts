@@ -125,6 +125,17 @@ export function replaceCurrent(name: RouteName): void {
   dispatch(StackActions.replace(name, paramsFor(name)));
 }
 
+/**
+ * Whether an action restores a browser history entry of a stack that has since been replaced as
+ * a whole. The app's own resets name routes without keys; a history entry carries its keys.
+ */
+export function fromEarlierStack(action: NavigationAction): boolean {
+  if (action.type !== 'RESET') return false;
+  const restored = (action.payload as { routes?: { key?: string }[] } | undefined)?.routes?.[0];
+  const current = navigationRef.isReady() ? navigationRef.getRootState()?.routes[0] : undefined;
+  return restored?.key !== undefined && restored.key !== current?.key;
+}
+
 /** Pushes a page that has no route, built with what it shows; `address` is its web address. */
 export function openPage(build: () => ReactElement, address = '/pagina'): void {
   dispatch(StackActions.push(PAGE_ROUTE, definePage(build, address)));

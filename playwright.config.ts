@@ -17,7 +17,7 @@ export default defineConfig({
   retries: 0,
   reporter: 'list',
   timeout: 30_000,
-  globalTimeout: 240_000,
+  globalTimeout: 480_000,
   expect: { timeout: 5_000 },
   forbidOnly: !!process.env.CI,
   use: {

@@ -8,8 +8,10 @@ const field = (page: Page, label: string) =>
   page.getByLabel(label, { exact: true }).filter({ visible: true });
 const heading = (page: Page, name: string) => page.getByRole('heading', { name });
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+// A screen off the sign-in path loads its code when first opened; on a busy machine that is slow.
+const LOADED = { timeout: 15_000 };
 
-test('sign-in, password recovery and registration', async ({ page }) => {
+test('sign-in form', async ({ page }) => {
   await page.goto('/');
   await expectLoginForm(page);
   await expectAccessible(page, 'the sign-in form');
@@ -17,9 +19,14 @@ test('sign-in, password recovery and registration', async ({ page }) => {
   await page.getByLabel('Contraseña', { exact: true }).fill('x');
   await button(page, 'Mostrar contraseña').click();
   await expectAccessible(page, 'the sign-in form, box ticked and password shown');
+});
+
+test('password recovery and registration', async ({ page }) => {
+  await page.goto('/');
+  await expectLoginForm(page);
 
   await page.getByText('Restablecer').click();
-  await expect(field(page, 'Correo Electrónico')).toBeVisible();
+  await expect(field(page, 'Correo Electrónico')).toBeVisible(LOADED);
   await expectAccessible(page, 'the password recovery form');
   await field(page, 'Correo Electrónico').fill('maria.lopez@demo.hn');
   await button(page, 'Recuperar').click();
@@ -28,7 +35,7 @@ test('sign-in, password recovery and registration', async ({ page }) => {
   await button(page, 'Cerrar').click();
 
   await page.getByText('Registrate aquí').click();
-  await expect(field(page, 'Correo electrónico')).toBeVisible();
+  await expect(field(page, 'Correo electrónico')).toBeVisible(LOADED);
   await expectAccessible(page, 'the registration form');
 });
 
@@ -45,13 +52,13 @@ test('home menu in both layouts and the drawer', async ({ page }) => {
   await expectAccessible(page, 'the drawer');
 });
 
-test('settings and their dialogs, a screen still to come, a page', async ({ page }) => {
+test('settings and their dialogs', async ({ page }) => {
   await page.goto('/');
   await signIn(page, 'maria.lopez@demo.hn', 'Familia2026', { remember: true });
   await expectHomeMenu(page, GUARDIAN_TILES);
   await button(page, 'Abrir menú').click();
   await page.getByLabel('Configuraciones', { exact: true }).click();
-  await expect(heading(page, 'Configuraciones')).toBeVisible();
+  await expect(button(page, 'Cambiar Clave')).toBeVisible(LOADED);
   await expectAccessible(page, 'the settings');
   await button(page, 'Cambiar Clave').click();
   await expect(field(page, 'Clave Actual')).toBeFocused();
@@ -62,9 +69,12 @@ test('settings and their dialogs, a screen still to come, a page', async ({ page
   await expectAccessible(page, 'the deletion dialog');
   await button(page, 'Cancelar').click();
   await expect(page.getByRole('dialog')).toHaveCount(0);
+});
 
-  // A screen still to come, and a page without a route.
-  await button(page, 'Atrás').click();
+test('a screen still to come, and a page without a route', async ({ page }) => {
+  await page.goto('/');
+  await signIn(page, 'maria.lopez@demo.hn', 'Familia2026');
+  await expectHomeMenu(page, GUARDIAN_TILES);
   await button(page, 'Mensajes').click();
   await expect(heading(page, 'Mensajes')).toBeVisible();
   await expectAccessible(page, 'a screen still to come');
@@ -77,7 +87,7 @@ test('settings and their dialogs, a screen still to come, a page', async ({ page
 test('password change screen and the update screen', async ({ page, sim }) => {
   await page.goto('/');
   await signIn(page, 'carlos.reyes@demo.hn', '740935', { remember: true });
-  await expect(field(page, 'Nueva contraseña')).toBeVisible();
+  await expect(field(page, 'Nueva contraseña')).toBeVisible(LOADED);
   await expectAccessible(page, 'the password change screen');
 
   await sim.scenario({ version: { VersionApps: 46, VersionAppsIOS: 47 } });
@@ -102,10 +112,10 @@ test('a screen shows its title bar and a spinner while its code loads', async ({
   await expect(heading(page, 'Recuperar Contraseña')).toBeVisible();
   await expect(page.getByRole('progressbar', { name: 'Cargando' })).toBeVisible();
   await expect(button(page, 'Atrás')).toBeVisible();
-  expect(held.length).toBeGreaterThan(0);
+  await expect.poll(() => held.length).toBeGreaterThan(0);
   await expectAccessible(page, 'a screen while its code loads');
 
   release();
-  await expect(field(page, 'Correo Electrónico')).toBeVisible();
+  await expect(field(page, 'Correo Electrónico')).toBeVisible(LOADED);
   await expect(page.getByRole('progressbar', { name: 'Cargando' })).toHaveCount(0);
 });

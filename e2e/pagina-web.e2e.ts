@@ -25,19 +25,14 @@ const focusInside = (page: Page, name: string) =>
     .getByRole('dialog', { name })
     .evaluate((dialog) => dialog.contains(document.activeElement) && document.hasFocus());
 
+const focusedName = (page: Page) =>
+  page.evaluate(() => document.activeElement?.getAttribute('aria-label') ?? '');
+
 async function openSettings(page: Page) {
   await button(page, 'Abrir menú').click();
   await page.getByLabel('Configuraciones', { exact: true }).click();
   await expect(heading(page, 'Configuraciones')).toBeVisible();
 }
-
-test('the page speaks Spanish and is called ORVEX', async ({ page }) => {
-  await page.goto('/');
-  await expectLoginForm(page);
-  await expect(page.locator('html')).toHaveAttribute('lang', 'es');
-  await expect(page).toHaveTitle('ORVEX');
-  await expect(page).toHaveURL(/\/login$/);
-});
 
 test("the browser's Back and Forward go through the screens opened", async ({ page }) => {
   await page.goto('/');
@@ -94,8 +89,14 @@ test("the browser's Back closes an open dialog first", async ({ page, sim }) => 
   expect(await sim.requestsTo('/servicios/orvexapi/eliminarusuario')).toEqual([]);
 });
 
-test('a reload on any address starts cold at the sign-in form', async ({ page }) => {
+test('a Spanish page called ORVEX; a reload on any address starts at the sign-in form', async ({
+  page,
+}) => {
   await page.goto('/');
+  await expectLoginForm(page);
+  await expect(page.locator('html')).toHaveAttribute('lang', 'es');
+  await expect(page).toHaveTitle('ORVEX');
+  await expect(page).toHaveURL(/\/login$/);
   await signIn(page, 'maria.lopez@demo.hn', 'Familia2026');
   await openSettings(page);
   await page.reload();
@@ -137,6 +138,9 @@ const forms: {
     after: async (page, sim) => {
       await expect(page.getByRole('dialog', { name: 'Éxito' })).toBeVisible();
       expect((await sim.requestsTo('/servicios/orvexapi/SendClaveEmail')).length).toBe(1);
+      // Only its button closes this dialog, not Escape.
+      await page.keyboard.press('Escape');
+      await expect(page.getByRole('dialog', { name: 'Éxito' })).toBeVisible();
       // The focus is in the dialog: Enter presses its one button, "Cerrar".
       await expect.poll(() => focusInside(page, 'Éxito')).toBe(true);
       await page.keyboard.press('Enter');
@@ -189,64 +193,31 @@ for (const { form, fill, after } of forms) {
   });
 }
 
-test('Escape closes a dialog, and the focus returns to its opener', async ({ page, sim }) => {
-  await page.goto('/');
-  await signIn(page, 'maria.lopez@demo.hn', 'Familia2026');
-  await openSettings(page);
-  await button(page, 'Eliminar mi cuenta').focus();
-  await page.keyboard.press('Enter');
-  const dialog = page.getByRole('dialog', { name: 'Confirmar eliminación' });
-  await expect(dialog).toBeVisible();
-  await expect.poll(() => focusInside(page, 'Confirmar eliminación')).toBe(true);
-
-  await page.keyboard.press('Escape');
-  await expect(dialog).toHaveCount(0);
-  await expect(button(page, 'Eliminar mi cuenta')).toBeFocused();
-  await expect(heading(page, 'Configuraciones')).toBeVisible();
-  expect(await sim.requestsTo('/servicios/orvexapi/eliminarusuario')).toEqual([]);
-});
-
-test('Escape closes the drawer, and the focus returns to the menu button', async ({ page }) => {
-  await page.goto('/');
-  await signIn(page, 'maria.lopez@demo.hn', 'Familia2026');
-  await expectHomeMenu(page, GUARDIAN_TILES);
-  await button(page, 'Abrir menú').click();
-  await expect(page.getByRole('dialog', { name: 'Menú' })).toBeVisible();
-  await expect.poll(() => focusInside(page, 'Menú')).toBe(true);
-  await page.keyboard.press('Escape');
-  await expect(page.getByRole('dialog')).toHaveCount(0);
-  await expect(button(page, 'Abrir menú')).toBeFocused();
-});
-
-test('a dialog that only its button may close stays on Escape', async ({ page }) => {
-  await page.goto('/');
-  await page.getByText('Restablecer').click();
-  await field(page, 'Correo Electrónico').fill('maria.lopez@demo.hn');
-  await button(page, 'Recuperar').click();
-  await expect(page.getByRole('dialog', { name: 'Éxito' })).toBeVisible();
-  await page.keyboard.press('Escape');
-  await expect(page.getByRole('dialog', { name: 'Éxito' })).toBeVisible();
-  await button(page, 'Cerrar').click();
-  await expectLoginForm(page);
-});
-
-test('Tab and Shift+Tab stay inside an open dialog and the drawer', async ({ page }) => {
+test('keyboard: Tab stays inside the drawer and dialogs, Escape closes them, focus returns', async ({
+  page,
+  sim,
+}) => {
+  // Many key presses, one at a time.
+  test.slow();
   await page.goto('/');
   await signIn(page, 'maria.lopez@demo.hn', 'Familia2026', { remember: true });
   await expectHomeMenu(page, GUARDIAN_TILES);
 
   await button(page, 'Abrir menú').click();
+  await expect(page.getByRole('dialog', { name: 'Menú' })).toBeVisible();
+  await expect.poll(() => focusInside(page, 'Menú')).toBe(true);
   const visited = new Set<string>();
   for (let i = 0; i < 6; i++) {
     await page.keyboard.press('Tab');
     expect(await focusInside(page, 'Menú')).toBe(true);
-    visited.add(
-      await page.evaluate(() => document.activeElement?.getAttribute('aria-label') ?? ''),
-    );
+    visited.add(await focusedName(page));
   }
   expect([...visited].sort()).toEqual(['Cerrar menú', 'Cerrar sesión', 'Configuraciones']);
+  await page.keyboard.press('Escape');
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  await expect(button(page, 'Abrir menú')).toBeFocused();
 
-  await page.getByLabel('Configuraciones', { exact: true }).click();
+  await openSettings(page);
   await button(page, 'Cambiar Clave').click();
   await expect(field(page, 'Clave Actual')).toBeFocused();
   // Three fields and two buttons: eight presses each way go round more than once.
@@ -255,9 +226,7 @@ test('Tab and Shift+Tab stay inside an open dialog and the drawer', async ({ pag
     for (let i = 0; i < 8; i++) {
       await page.keyboard.press(key);
       expect(await focusInside(page, 'Cambiar Clave')).toBe(true);
-      names.add(
-        await page.evaluate(() => document.activeElement?.getAttribute('aria-label') ?? ''),
-      );
+      names.add(await focusedName(page));
     }
     expect([...names].sort()).toEqual([
       'Aceptar',
@@ -267,4 +236,17 @@ test('Tab and Shift+Tab stay inside an open dialog and the drawer', async ({ pag
       'Nueva Clave',
     ]);
   }
+  await page.keyboard.press('Escape');
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  await expect(button(page, 'Cambiar Clave')).toBeFocused();
+
+  // Opened from the keyboard, closed with Escape: nothing is sent.
+  await button(page, 'Eliminar mi cuenta').focus();
+  await page.keyboard.press('Enter');
+  await expect(page.getByRole('dialog', { name: 'Confirmar eliminación' })).toBeVisible();
+  await expect.poll(() => focusInside(page, 'Confirmar eliminación')).toBe(true);
+  await page.keyboard.press('Escape');
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  await expect(button(page, 'Eliminar mi cuenta')).toBeFocused();
+  expect(await sim.requestsTo('/servicios/orvexapi/eliminarusuario')).toEqual([]);
 });

@@ -94,7 +94,7 @@ export function DialogHost() {
             onEscape={dismissable(dialog) ? dismiss : undefined}
             submitOnEnter
           >
-            {render ? render(dismiss) : <SpecDialog spec={spec!} dismiss={dismiss} />}
+            {render ? render(dismiss) : <AlertDialog spec={spec!} dismiss={dismiss} />}
           </ModalLayer>
         );
       })}
@@ -102,17 +102,17 @@ export function DialogHost() {
   );
 }
 
-function SpecDialog({ spec, dismiss }: { spec: DialogSpec; dismiss: () => void }) {
+function AlertDialog({ spec, dismiss }: { spec: DialogSpec; dismiss: () => void }) {
   return (
-    <Dialog visible dismissable={spec!.dismissable ?? true} onDismiss={dismiss}>
-      <Dialog.Title>{spec!.title}</Dialog.Title>
-      {spec!.message !== undefined && (
+    <Dialog visible dismissable={spec.dismissable ?? true} onDismiss={dismiss}>
+      <Dialog.Title>{spec.title}</Dialog.Title>
+      {spec.message !== undefined && (
         <Dialog.Content>
-          <Text variant="bodyMedium">{spec!.message}</Text>
+          <Text variant="bodyMedium">{spec.message}</Text>
         </Dialog.Content>
       )}
       <Dialog.Actions>
-        {spec!.actions.map((action) => (
+        {spec.actions.map((action) => (
           <Button
             key={action.label}
             accessibilityLabel={action.label}

@@ -2,6 +2,8 @@
 import { useSyncExternalStore, type ReactElement } from 'react';
 import { Button, Dialog, Portal, Text } from 'react-native-paper';
 
+import { ModalLayer } from './ui/ModalLayer';
+
 export interface DialogAction {
   label: string;
   /** The label's colour, for a button that stands out. */
@@ -22,7 +24,11 @@ interface OpenDialog {
   id: number;
   spec?: DialogSpec;
   render?: (close: () => void) => ReactElement;
+  /** For a drawn dialog: whether Escape or a back gesture may close it (default true). */
+  closable?: boolean;
 }
+
+const dismissable = (dialog: OpenDialog) => dialog.spec?.dismissable ?? dialog.closable ?? true;
 
 let dialogs: OpenDialog[] = [];
 let nextId = 1;
@@ -49,15 +55,26 @@ export function showDialog(spec: DialogSpec): number {
 }
 
 /** Opens a dialog whose body the caller draws; `close` closes it. */
-export function showCustomDialog(render: (close: () => void) => ReactElement): number {
+export function showCustomDialog(
+  render: (close: () => void) => ReactElement,
+  { closable = true }: { closable?: boolean } = {},
+): number {
   const id = nextId++;
-  emit([...dialogs, { id, render }]);
+  emit([...dialogs, { id, render, closable }]);
   return id;
 }
 
 export function closeTopDialog(): boolean {
   if (dialogs.length === 0) return false;
   close(dialogs[dialogs.length - 1].id);
+  return true;
+}
+
+/** What a back gesture does while dialogs are open: the top one closes if it may be dismissed. */
+export function dismissTopDialog(): boolean {
+  const top = dialogs[dialogs.length - 1];
+  if (!top) return false;
+  if (dismissable(top)) close(top.id);
   return true;
 }
 
@@ -78,35 +95,49 @@ export function DialogHost() {
   );
   return (
     <Portal>
-      {open.map(({ id, spec, render }) => {
+      {open.map((dialog) => {
+        const { id, spec, render } = dialog;
         const dismiss = () => close(id);
-        if (render) return <Portal key={id}>{render(dismiss)}</Portal>;
+        // Enter presses the last action, the primary one; Escape closes what a tap outside closes.
         return (
-          <Dialog key={id} visible dismissable={spec!.dismissable ?? true} onDismiss={dismiss}>
-            <Dialog.Title>{spec!.title}</Dialog.Title>
-            {spec!.message !== undefined && (
-              <Dialog.Content>
-                <Text variant="bodyMedium">{spec!.message}</Text>
-              </Dialog.Content>
-            )}
-            <Dialog.Actions>
-              {spec!.actions.map((action) => (
-                <Button
-                  key={action.label}
-                  accessibilityLabel={action.label}
-                  textColor={action.color}
-                  onPress={() => {
-                    dismiss();
-                    action.onPress?.();
-                  }}
-                >
-                  {action.label}
-                </Button>
-              ))}
-            </Dialog.Actions>
-          </Dialog>
+          <ModalLayer
+            key={id}
+            label={spec?.title}
+            onEscape={dismissable(dialog) ? dismiss : undefined}
+            submitOnEnter
+          >
+            {render ? render(dismiss) : <AlertDialog spec={spec!} dismiss={dismiss} />}
+          </ModalLayer>
         );
       })}
     </Portal>
+  );
+}
+
+function AlertDialog({ spec, dismiss }: { spec: DialogSpec; dismiss: () => void }) {
+  return (
+    <Dialog visible dismissable={spec.dismissable ?? true} onDismiss={dismiss}>
+      <Dialog.Title>{spec.title}</Dialog.Title>
+      {spec.message !== undefined && (
+        <Dialog.Content>
+          <Text variant="bodyMedium">{spec.message}</Text>
+        </Dialog.Content>
+      )}
+      <Dialog.Actions>
+        {spec.actions.map((action) => (
+          <Button
+            key={action.label}
+            accessibilityLabel={action.label}
+            textColor={action.color}
+            onPress={() => {
+              dismiss();
+              action.onPress?.();
+            }}
+          >
+            {action.label}
+          </Button>
+        ))}
+      </Dialog.Actions>
+    </Dialog>
   );
 }

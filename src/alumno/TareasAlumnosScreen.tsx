@@ -153,7 +153,8 @@ export function TareaAlumnoScreen() {
   // The dialogs are modal: nothing changes between the press and the send.
   function enviar() {
     void run(async () => {
-      const progresoId = showCustomDialog(() => <ProgresoDialog />);
+      // Modal while sending: nothing can be added, removed or sent again.
+      const progresoId = showCustomDialog(() => <ProgresoDialog />, { closable: false });
       let enviado = false;
       try {
         enviado = await _sendTask(comentario, enOrdenDeEnvio(archivos, imagenes));

@@ -1,4 +1,5 @@
 import { type Alumno, type Cuenta, type Escuela } from './demo';
+import { freshMatricula, type MatriculaState } from './demo-matricula';
 
 export interface RecordedRequest {
   method: string;
@@ -35,6 +36,7 @@ export class SimState {
   correosEnviados: string[] = [];
   requests: RecordedRequest[] = [];
   scenario: Scenario = { forced: [], delays: {} };
+  matricula: MatriculaState = freshMatricula();
   private siguienteUsuario = 1;
 
   constructor(private readonly school: Escuela) {
@@ -47,6 +49,7 @@ export class SimState {
     this.cuentas = new Map(school.cuentas.map((c) => [c.usuarioId, c]));
     this.alumnos = new Map(school.alumnos.map((a) => [a.alumnoId, a]));
     this.correosEnviados = [];
+    this.matricula = freshMatricula();
     this.requests = [];
     this.clearScenario();
     this.siguienteUsuario = 1;

@@ -1,12 +1,25 @@
 // Enrollment: admission and re-enrollment.
+import { lazyScreen } from '../lazyScreen';
 import { later } from '../ui/later';
 import type { RouteGroup } from './types';
 
 export const matriculaRoutes: RouteGroup = {
   '/solicitud-matricula': later('Solicitud de matrícula'),
   '/solicitudes': later('Solicitudes'),
-  '/actualizacion-datos': later('Actualización de datos'),
-  '/actualizacion-contactos': later('Actualización de contactos'),
-  '/confirmacion-matricula': later('Confirmación de matrícula'),
-  '/ficha-acumulativa': later('Ficha acumulativa'),
+  '/actualizacion-datos': lazyScreen(
+    'Datos personales',
+    async () => (await import('../matricula/ActualizacionDatos')).ActualizacionDatos,
+  ),
+  '/actualizacion-contactos': lazyScreen(
+    'Actualizacion de contacto',
+    async () => (await import('../matricula/ActualizacionContactos')).ActualizacionContactos,
+  ),
+  '/confirmacion-matricula': lazyScreen(
+    'Confirmación de Matrícula',
+    async () => (await import('../matricula/ConfirmacionMatricula')).ConfirmacionMatricula,
+  ),
+  '/ficha-acumulativa': lazyScreen(
+    'Ficha Acumulativa anual',
+    async () => (await import('../matricula/FichaAcumulativa')).FichaAcumulativa,
+  ),
 };

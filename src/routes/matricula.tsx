@@ -2,12 +2,17 @@
 import { lazyScreen } from '../lazyScreen';
 import { open } from '../navigation';
 import { SessionState } from '../session';
-import { later } from '../ui/later';
 import type { RouteGroup } from './types';
 
 export const matriculaRoutes: RouteGroup = {
-  '/solicitud-matricula': later('Solicitud de matrícula'),
-  '/solicitudes': later('Solicitudes'),
+  '/solicitud-matricula': lazyScreen(
+    'Solicitud de nuevo ingreso',
+    async () => (await import('../matricula/SolicitudMatricula')).SolicitudMatricula,
+  ),
+  '/solicitudes': lazyScreen(
+    'Solictudes de ingreso',
+    async () => (await import('../solicitudes/Solicitudes')).Solicitudes,
+  ),
   '/actualizacion-datos': lazyScreen(
     'Datos personales',
     async () => (await import('../matricula/ActualizacionDatos')).ActualizacionDatos,

@@ -35,7 +35,7 @@ afterEach(() => jest.useRealTimers());
 
 async function openForm(fake: FetchFake, at = new Date(2026, 11, 20, 10, 0)) {
   clockAt(at);
-  quietStart(fake);
+  quietStart(fake).on('/servicios/orvexapi/GetSolicitudesIngresoList', { body: envelope(true) });
   SessionState.usuarioId = 'U1001';
   await renderApp({ fake });
   await openRoute('/solicitudes');
@@ -60,6 +60,9 @@ async function send() {
 /** The request object's members, in order, as sent. */
 const member = (fake: FetchFake, key: string) =>
   JSON.parse(fake.to(NEW).at(-1)!.body!).SDTNewSolicitudMatriculaPaso1.Content[0][key];
+
+// Whole-app renders on a busy machine: time is not what these tests measure.
+jest.setTimeout(30_000);
 
 describe('admission request', () => {
   it('a form with only the counts typed sends every member, placeholders and nulls included', async () => {

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import {
   KeyboardAvoidingView,
   Platform,
@@ -17,6 +17,7 @@ import { showError, showSuccess } from '../snackbars';
 import { Casilla } from '../ui/Casilla';
 import { Desplegable } from '../ui/Desplegable';
 import { TitleBar } from '../ui/TitleBar';
+import { Cargando } from '../ui/states';
 import { useSend } from '../useLoad';
 import { leerEntero, mensajeEntero } from './enteros';
 import { fechaLocal } from './fechas';
@@ -67,6 +68,10 @@ export function SolicitudMatricula() {
   const [fecha] = useState(() => fechaLocal(new Date()));
   const [marcado, setMarcado] = useState<Cuenta | null>(null);
   const { busy, run } = useSend();
+  // The many fields are drawn in a second, ordinary update: drawn in the lazy reveal itself, their
+  // render is interruptible and each frame of the loading spinner would start it over.
+  const [listo, setListo] = useState(false);
+  useEffect(() => setListo(true), []);
 
   function cambiar(key: Campo, texto: string) {
     setTextos((t) => ({ ...t, [key]: texto }));
@@ -176,42 +181,46 @@ export function SolicitudMatricula() {
         style={styles.screen}
         behavior={Platform.OS === 'ios' ? 'padding' : undefined}
       >
-        <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
-          {buildTextField('SolicitudAlumnoPrimerNombre', 'Primer nombre')}
-          {buildTextField('SolicitudAlumnoSegundoNombre', 'Segundo nombre')}
-          {buildTextField('SolicitudAlumnoPrimerApellido', 'Primer apellido')}
-          {buildTextField('SolicitudAlumnoSegundoApellido', 'Segundo apellido')}
-          {buildNumericTextField('SolicitudAlumnoIdentidad', 'Identidad')}
-          {buildDateOfBirthTextField()}
-          {buildTextField('SolicitudLugarNacimiento', 'Lugar de nacimiento')}
-          {dropdown('Género', genero, GENEROS, setGenero)}
-          {dropdown('Tipo de sangre', tipoSangre, TIPOS_SANGRE, setTipoSangre)}
-          {buildNumericTextField('hermanos', 'Cantidad de hermanos')}
-          {buildNumericTextField('hermanas', 'Cantidad de hermanas')}
-          {dropdown('Mano de escritura', mano, MANOS, setMano)}
-          <Casilla label="Es traslado" checked={traslado} onChange={setTraslado} />
-          {traslado && buildTextField('SolicitudALumnoOrigenTraslado', 'Origen del traslado')}
-          {dropdown('Curso', selectedCourseId, [...GRADOS], setSelectedCourseId)}
-          {buildTextField('SolicitudNombrePadre', 'Nombre del padre')}
-          {buildNumericTextField('SolicitudIdentidadPadre', 'Identidad del padre')}
-          {buildNumericTextField('SolicitudTelefonoPadre', 'Teléfono del padre')}
-          {buildTextField('SolicitudNomnreMadre', 'Nombre de la madre')}
-          {buildNumericTextField('SolicitudIdentidadMadre', 'Identidad de la madre')}
-          {buildNumericTextField('SolicitudTelefonoMadre', 'Teléfono de la madre')}
-          {buildTextField('SolicitudOtroResponsable', 'Otro contacto')}
-          {buildTextField('SolicitudOtroParentezco', 'Parentesco con otro contacto')}
-          {buildNumericTextField('SolicitudOtroTelefono', 'Teléfono de otro contacto')}
-          <Button
-            mode="contained"
-            accessibilityLabel="Enviar solicitud"
-            loading={busy}
-            disabled={busy}
-            onPress={_submitForm}
-            style={styles.button}
-          >
-            {busy ? '' : 'Enviar solicitud'}
-          </Button>
-        </ScrollView>
+        {!listo ? (
+          <Cargando />
+        ) : (
+          <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
+            {buildTextField('SolicitudAlumnoPrimerNombre', 'Primer nombre')}
+            {buildTextField('SolicitudAlumnoSegundoNombre', 'Segundo nombre')}
+            {buildTextField('SolicitudAlumnoPrimerApellido', 'Primer apellido')}
+            {buildTextField('SolicitudAlumnoSegundoApellido', 'Segundo apellido')}
+            {buildNumericTextField('SolicitudAlumnoIdentidad', 'Identidad')}
+            {buildDateOfBirthTextField()}
+            {buildTextField('SolicitudLugarNacimiento', 'Lugar de nacimiento')}
+            {dropdown('Género', genero, GENEROS, setGenero)}
+            {dropdown('Tipo de sangre', tipoSangre, TIPOS_SANGRE, setTipoSangre)}
+            {buildNumericTextField('hermanos', 'Cantidad de hermanos')}
+            {buildNumericTextField('hermanas', 'Cantidad de hermanas')}
+            {dropdown('Mano de escritura', mano, MANOS, setMano)}
+            <Casilla label="Es traslado" checked={traslado} onChange={setTraslado} />
+            {traslado && buildTextField('SolicitudALumnoOrigenTraslado', 'Origen del traslado')}
+            {dropdown('Curso', selectedCourseId, [...GRADOS], setSelectedCourseId)}
+            {buildTextField('SolicitudNombrePadre', 'Nombre del padre')}
+            {buildNumericTextField('SolicitudIdentidadPadre', 'Identidad del padre')}
+            {buildNumericTextField('SolicitudTelefonoPadre', 'Teléfono del padre')}
+            {buildTextField('SolicitudNomnreMadre', 'Nombre de la madre')}
+            {buildNumericTextField('SolicitudIdentidadMadre', 'Identidad de la madre')}
+            {buildNumericTextField('SolicitudTelefonoMadre', 'Teléfono de la madre')}
+            {buildTextField('SolicitudOtroResponsable', 'Otro contacto')}
+            {buildTextField('SolicitudOtroParentezco', 'Parentesco con otro contacto')}
+            {buildNumericTextField('SolicitudOtroTelefono', 'Teléfono de otro contacto')}
+            <Button
+              mode="contained"
+              accessibilityLabel="Enviar solicitud"
+              loading={busy}
+              disabled={busy}
+              onPress={_submitForm}
+              style={styles.button}
+            >
+              {busy ? '' : 'Enviar solicitud'}
+            </Button>
+          </ScrollView>
+        )}
       </KeyboardAvoidingView>
       {eligiendo && (
         <DatePickerModal

@@ -11,20 +11,39 @@ import { useLoad } from '../useLoad';
 import type { Solicitud } from './Solicitud';
 import { fetchSolicitudes } from './solicitudes';
 
+// Every card has the same height, one line per member, so a long list can jump to any place.
+const LINE = 20;
+const CARD = 5 * LINE + 2 * 12;
+const MARGIN = 8;
+const ROW = CARD + MARGIN * 2;
+
+function Linea({ children }: { children: string }) {
+  return (
+    <Text numberOfLines={1} style={styles.line}>
+      {children}
+    </Text>
+  );
+}
+
 const Tarjeta = memo(function Tarjeta({ s }: { s: Solicitud }) {
   return (
     <View style={styles.card}>
-      <Text>{`No. solicitud: ${s.SolicitudNumero}`}</Text>
-      <Text>{`Fecha: ${s.SolicitudFecha}`}</Text>
-      <Text>{`Estado: ${s.SolicitudEstado}`}</Text>
-      <Text>{`Nombre: ${s.SolicitudAlumnoPrimerNombre} ${s.SolicitudAlumnoSegundoNombre}`}</Text>
-      <Text>{`Curso: ${s.SolicitudAlumnoCurso}`}</Text>
+      <Linea>{`No. solicitud: ${s.SolicitudNumero}`}</Linea>
+      <Linea>{`Fecha: ${s.SolicitudFecha}`}</Linea>
+      <Linea>{`Estado: ${s.SolicitudEstado}`}</Linea>
+      <Linea>{`Nombre: ${s.SolicitudAlumnoPrimerNombre} ${s.SolicitudAlumnoSegundoNombre}`}</Linea>
+      <Linea>{`Curso: ${s.SolicitudAlumnoCurso}`}</Linea>
     </View>
   );
 });
 
 const renderItem = ({ item }: { item: Solicitud }) => <Tarjeta s={item} />;
 const keyOf = (s: Solicitud, i: number) => `${s.SolicitudNumero}/${i}`;
+const layoutOf = (_: unknown, index: number) => ({
+  length: ROW,
+  offset: MARGIN + ROW * index,
+  index,
+});
 
 export function Solicitudes() {
   const [usuarioId] = useState(() => SessionState.usuarioId);
@@ -57,6 +76,7 @@ export function Solicitudes() {
           data={carga.result.kind === 'ok' ? carga.result.value : []}
           renderItem={renderItem}
           keyExtractor={keyOf}
+          getItemLayout={layoutOf}
           contentContainerStyle={styles.list}
         />
       )}
@@ -66,11 +86,13 @@ export function Solicitudes() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: 'white' },
-  list: { paddingVertical: 8 },
+  list: { paddingVertical: MARGIN },
+  line: { lineHeight: LINE, height: LINE },
   card: {
+    height: CARD,
     backgroundColor: 'white',
     borderRadius: 10,
-    margin: 8,
+    margin: MARGIN,
     padding: 12,
     shadowColor: '#40C4FF',
     shadowOpacity: 0.3,

@@ -23,7 +23,12 @@ import {
 
 const RUNS = Number(process.env.BENCH_RUNS || 10);
 const KB = 1000;
-const BUDGET = { signInJsGzip: 400 * KB, formUsableMs: 1000, tilesBeyondLoginMs: 200 };
+const BUDGET = {
+  signInJsGzip: 400 * KB,
+  formUsableMs: 1000,
+  tilesBeyondLoginMs: 200,
+  admissionsFirstCardMs: 300,
+};
 const USER = 'maria.lopez@demo.hn';
 const PASSWORD = 'Familia2026';
 const TILES = [
@@ -36,6 +41,10 @@ const TILES = [
   'Solicitud primer ingreso',
 ];
 const LOGIN_PATH = '/servicios/orvexapi/login';
+// The guardian with thousands of admission requests.
+const SCALE_USER = 'muchas.solicitudes@demo.hn';
+const SCALE_PASSWORD = 'Solicitudes2026';
+const ADMISSIONS_PATH = '/servicios/orvexapi/GetSolicitudesIngresoList';
 
 const executablePath = findChromium();
 
@@ -180,6 +189,46 @@ async function oneRun() {
   }
 }
 
+/** The scale guardian's admission requests: from the list's answer to its first card, page clock. */
+async function admissionsRun() {
+  const reset = await fetch(`${simUrl}/__sim/reset`, { method: 'POST' });
+  if (!reset.ok) throw new Error(`reset: ${reset.status}`);
+  const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
+  try {
+    const page = await context.newPage();
+    await page.goto(webUrl);
+    await page.getByLabel('Usuario', { exact: true }).fill(SCALE_USER);
+    await page.getByLabel('Contraseña', { exact: true }).fill(SCALE_PASSWORD);
+    await page.getByRole('button', { name: 'Iniciar sesión' }).click();
+    const tile = page.getByRole('button', { name: 'Solicitud primer ingreso' });
+    await tile.waitFor({ timeout: 30_000 });
+    await page.evaluate(() => {
+      const seen = () =>
+        [...document.querySelectorAll('div')].some((d) =>
+          d.textContent?.startsWith('No. solicitud: '),
+        );
+      new MutationObserver((_, observer) => {
+        if (window.__firstCard === undefined && seen()) {
+          observer.disconnect();
+          requestAnimationFrame(() => (window.__firstCard = performance.now()));
+        }
+      }).observe(document, { subtree: true, childList: true, characterData: true });
+    });
+    await tile.click();
+    await page.waitForFunction(() => window.__firstCard !== undefined, null, { timeout: 30_000 });
+    return await page.evaluate((path) => {
+      const entry = performance
+        .getEntriesByType('resource')
+        .filter((e) => new URL(e.name).pathname === path)
+        .at(-1);
+      if (!entry) throw new Error('no admission list request seen');
+      return window.__firstCard - entry.responseEnd;
+    }, ADMISSIONS_PATH);
+  } finally {
+    await context.close();
+  }
+}
+
 const median = (xs) => {
   const s = [...xs].sort((a, b) => a - b);
   const m = Math.floor(s.length / 2);
@@ -216,6 +265,12 @@ try {
       `run ${i + 1}/${RUNS}: form usable ${ms(run.formUsable)}, tiles ${ms(run.tiles)}, ` +
         `login ${ms(run.login)}`,
     );
+  }
+
+  const admissions = [];
+  for (let i = 0; i < RUNS; i++) {
+    admissions.push(await admissionsRun());
+    console.log(`admissions run ${i + 1}/${RUNS}: first card ${ms(admissions.at(-1))}`);
   }
 
   const signInFiles = [...new Set(runs.flatMap((r) => r.scripts))].map((p) =>
@@ -256,6 +311,13 @@ try {
     ],
   ];
   if (simLogin !== undefined) rows.push(['    simulator log, login answer', ms(simLogin), '', '']);
+  const firstCard = median(admissions);
+  rows.push([
+    '(d) 3,000 admission requests: answer → first card',
+    ms(firstCard),
+    `≤ ${ms(BUDGET.admissionsFirstCardMs)}`,
+    firstCard <= BUDGET.admissionsFirstCardMs,
+  ]);
 
   const widths = [0, 1, 2].map((i) => Math.max(...rows.map((r) => String(r[i]).length)));
   console.log(`\nMedians over ${RUNS} runs, headless Chromium, a fresh browser context each run.`);

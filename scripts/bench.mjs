@@ -218,7 +218,10 @@ async function oneRun() {
 
 /** The scale guardian's admission requests: from the list's answer to its first card, page clock. */
 async function admissionsRun() {
-  const reset = await fetch(`${simUrl}/__sim/reset`, { method: 'POST' });
+  const reset = await fetch(`${simUrl}/__sim/reset`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+  });
   if (!reset.ok) throw new Error(`reset: ${reset.status}`);
   const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
   try {

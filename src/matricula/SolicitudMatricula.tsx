@@ -152,7 +152,7 @@ export function SolicitudMatricula() {
             mode="outlined"
             value={texto}
             editable={false}
-            right={<TextInput.Icon icon="calendar" />}
+            right={<TextInput.Icon icon="calendar" accessibilityLabel="Elegir fecha" />}
             style={styles.field}
           />
         </View>

@@ -45,9 +45,6 @@ async function openScreen(fake: FetchFake) {
 const arrow = () => fireEvent.press(screen.getByLabelText('Continuar'));
 const CHAIN = ['/login', '/actualizacion-contactos', '/confirmacion-matricula'];
 
-// Whole-app renders on a busy machine: time is not what these tests measure.
-jest.setTimeout(30_000);
-
 describe('contacts update', () => {
   it('numbers the contacts and sends them all, typed "PAPA", without reading the flag', async () => {
     const fake = installFetchFake()

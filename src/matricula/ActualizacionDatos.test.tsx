@@ -37,9 +37,6 @@ async function pressArrow() {
   await flush();
 }
 
-// Whole-app renders on a busy machine: time is not what these tests measure.
-jest.setTimeout(30_000);
-
 describe('student data update', () => {
   it('loads the chosen student and sends the record back with the ids untouched', async () => {
     const fake = installFetchFake()

@@ -26,9 +26,6 @@ async function openScreen(fake: FetchFake) {
 
 const confirm = () => fireEvent.press(screen.getByLabelText('Confirmar Matrícula'));
 
-// Whole-app renders on a busy machine: time is not what these tests measure.
-jest.setTimeout(30_000);
-
 describe('enrollment confirmation', () => {
   it('shows the summary, enrols and leaves the chain for the cumulative record', async () => {
     const fake = installFetchFake()

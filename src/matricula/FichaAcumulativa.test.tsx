@@ -38,9 +38,6 @@ async function choose(dropDown: string, option: string) {
   await flush();
 }
 
-// Whole-app renders on a busy machine: time is not what these tests measure.
-jest.setTimeout(30_000);
-
 describe('cumulative record', () => {
   it('an untouched form sends the defaults, with no back control', async () => {
     const fake = installFetchFake().on(FICHA, { body: envelope(true) });

@@ -61,9 +61,6 @@ async function send() {
 const member = (fake: FetchFake, key: string) =>
   JSON.parse(fake.to(NEW).at(-1)!.body!).SDTNewSolicitudMatriculaPaso1.Content[0][key];
 
-// Whole-app renders on a busy machine: time is not what these tests measure.
-jest.setTimeout(30_000);
-
 describe('admission request', () => {
   it('a form with only the counts typed sends every member, placeholders and nulls included', async () => {
     const fake = installFetchFake().on(NEW, {

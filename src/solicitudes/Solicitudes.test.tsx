@@ -28,9 +28,6 @@ async function openList(fake: FetchFake) {
 
 const numbers = () => screen.queryAllByText(/^No\. solicitud: /).map((t) => t.props.children);
 
-// Whole-app renders on a busy machine: time is not what these tests measure.
-jest.setTimeout(30_000);
-
 describe('admission requests list', () => {
   it("asks for the user's requests and shows each card's five lines", async () => {
     const fake = installFetchFake().on(LIST, {

@@ -2,14 +2,7 @@ import { createHash } from 'node:crypto';
 
 import type { Page } from '@playwright/test';
 
-import {
-  STUDENT_TILES,
-  expect,
-  expectConsoleErrors,
-  expectHomeMenu,
-  signIn,
-  test,
-} from './fixtures';
+import { STUDENT_TILES, expect, expectHomeMenu, signIn, test } from './fixtures';
 
 const API = '/servicios/orvexapi/';
 const SIM = process.env.E2E_SIM_URL!;
@@ -104,26 +97,28 @@ test('hand-in from "Tareas" with a comment only comes back "Entregada"', async (
   expect(await sim.objects()).toEqual([]);
 });
 
-test('a failed upload keeps the form; sending again succeeds', async ({ page, sim }) => {
-  expectConsoleErrors(page, /status of 500/);
-  await comoAna(page);
-  await acumulados(page);
-  await page.getByRole('button', { name: 'Enviar', exact: true }).click();
-  await adjuntar(page, 'Adjuntar Archivo', 'guia.pdf', 'application/pdf', PDF);
-  await page.getByLabel('Comentarios').fill('Otra vez');
-  await sim.scenario({ force: { operation: 'gxobject', status: 500, body: 'Error' } });
-  await enviar(page);
-  await expect(page.getByText('No se pudo enviar la actividad')).toBeVisible();
-  await expect(page.getByText('Enviando Tarea')).toHaveCount(0);
-  expect(await sim.requestsTo(`${API}EnviarTarea`)).toEqual([]);
-  await expect(page.getByLabel('Comentarios')).toHaveValue('Otra vez');
-  await expect(page.getByText('guia.pdf')).toBeVisible();
+test.describe(() => {
+  test.use({ expectedErrors: [/status of 500/] });
+  test('a failed upload keeps the form; sending again succeeds', async ({ page, sim }) => {
+    await comoAna(page);
+    await acumulados(page);
+    await page.getByRole('button', { name: 'Enviar', exact: true }).click();
+    await adjuntar(page, 'Adjuntar Archivo', 'guia.pdf', 'application/pdf', PDF);
+    await page.getByLabel('Comentarios').fill('Otra vez');
+    await sim.scenario({ force: { operation: 'gxobject', status: 500, body: 'Error' } });
+    await enviar(page);
+    await expect(page.getByText('No se pudo enviar la actividad')).toBeVisible();
+    await expect(page.getByText('Enviando Tarea')).toHaveCount(0);
+    expect(await sim.requestsTo(`${API}EnviarTarea`)).toEqual([]);
+    await expect(page.getByLabel('Comentarios')).toHaveValue('Otra vez');
+    await expect(page.getByText('guia.pdf')).toBeVisible();
 
-  await enviar(page);
-  await expect(page.getByText('Actividad enviada correctamente')).toBeVisible();
-  expect((await sim.requestsTo(`${API}EnviarTarea`))[0].body).toBe(
-    cuerpo(5001, ['gx000001'], ['guia'], 'Otra vez'),
-  );
+    await enviar(page);
+    await expect(page.getByText('Actividad enviada correctamente')).toBeVisible();
+    expect((await sim.requestsTo(`${API}EnviarTarea`))[0].body).toBe(
+      cuerpo(5001, ['gx000001'], ['guia'], 'Otra vez'),
+    );
+  });
 });
 
 test('the limit, removal and nothing to send', async ({ page }) => {
@@ -202,27 +197,31 @@ const FALLOS: [string, string, string, string][] = [
 ];
 
 for (const [tile, operation, empty, loaded] of FALLOS) {
-  test(`"${tile}": a forced 500 ends in its empty state`, async ({ page, sim }) => {
-    expectConsoleErrors(page, /status of 500/);
-    await comoAna(page);
-    await sim.scenario({ force: { operation, status: 500, body: 'Error' } });
-    await page.getByRole('button', { name: tile }).click();
-    await expect(page.getByText('Actividades', { exact: false }).first()).toBeVisible();
-    if (empty) await expect(page.getByText(empty)).toBeVisible();
-    await expect(page.getByLabel('Cargando')).toHaveCount(0);
-    await expect(page.getByText(loaded)).toHaveCount(0);
+  test.describe(() => {
+    test.use({ expectedErrors: [/status of 500/] });
+    test(`"${tile}": a forced 500 ends in its empty state`, async ({ page, sim }) => {
+      await comoAna(page);
+      await sim.scenario({ force: { operation, status: 500, body: 'Error' } });
+      await page.getByRole('button', { name: tile }).click();
+      await expect(page.getByText('Actividades', { exact: false }).first()).toBeVisible();
+      if (empty) await expect(page.getByText(empty)).toBeVisible();
+      await expect(page.getByLabel('Cargando')).toHaveCount(0);
+      await expect(page.getByText(loaded)).toHaveCount(0);
+    });
   });
 
-  test(`"${tile}": an aborted load ends the spinner`, async ({ page }) => {
-    expectConsoleErrors(page, /ERR_FAILED|Failed to fetch|net::/);
-    await comoAna(page);
-    await page.route(`**${API}${operation}`, (r) => r.abort());
-    await page.getByRole('button', { name: tile }).click();
-    if (empty) {
-      await expect(page.getByText(empty)).toBeVisible();
-      await expect(page.getByText('No se pudo conectar al servidor.')).toBeVisible();
-    }
-    await expect(page.getByLabel('Cargando')).toHaveCount(0);
+  test.describe(() => {
+    test.use({ expectedErrors: [/ERR_FAILED|Failed to fetch|net::/] });
+    test(`"${tile}": an aborted load ends the spinner`, async ({ page }) => {
+      await comoAna(page);
+      await page.route(`**${API}${operation}`, (r) => r.abort());
+      await page.getByRole('button', { name: tile }).click();
+      if (empty) {
+        await expect(page.getByText(empty)).toBeVisible();
+        await expect(page.getByText('No se pudo conectar al servidor.')).toBeVisible();
+      }
+      await expect(page.getByLabel('Cargando')).toHaveCount(0);
+    });
   });
 
   test(`"${tile}": a slow answer keeps the spinner, and back still goes home`, async ({
@@ -246,21 +245,25 @@ async function recursosDeMatematicas(page: Page) {
   await page.getByRole('button', { name: 'Recursos de Matemáticas' }).click();
 }
 
-test('resources: a forced 500 ends in the empty page', async ({ page, sim }) => {
-  expectConsoleErrors(page, /status of 500/);
-  await sim.scenario({ force: { operation: 'GetRecursosByMateriaId', status: 500, body: 'x' } });
-  await recursosDeMatematicas(page);
-  await expect(page.getByText('Recursos', { exact: true })).toBeVisible();
-  await expect(page.getByLabel('Cargando')).toHaveCount(0);
-  await expect(page.getByRole('link')).toHaveCount(0);
+test.describe(() => {
+  test.use({ expectedErrors: [/status of 500/] });
+  test('resources: a forced 500 ends in the empty page', async ({ page, sim }) => {
+    await sim.scenario({ force: { operation: 'GetRecursosByMateriaId', status: 500, body: 'x' } });
+    await recursosDeMatematicas(page);
+    await expect(page.getByText('Recursos', { exact: true })).toBeVisible();
+    await expect(page.getByLabel('Cargando')).toHaveCount(0);
+    await expect(page.getByRole('link')).toHaveCount(0);
+  });
 });
 
-test('resources: an aborted load ends the spinner and says so', async ({ page }) => {
-  expectConsoleErrors(page, /ERR_FAILED|Failed to fetch|net::/);
-  await page.route(`**${API}GetRecursosByMateriaId`, (r) => r.abort());
-  await recursosDeMatematicas(page);
-  await expect(page.getByText('No se pudo conectar al servidor.')).toBeVisible();
-  await expect(page.getByLabel('Cargando')).toHaveCount(0);
+test.describe(() => {
+  test.use({ expectedErrors: [/ERR_FAILED|Failed to fetch|net::/] });
+  test('resources: an aborted load ends the spinner and says so', async ({ page }) => {
+    await page.route(`**${API}GetRecursosByMateriaId`, (r) => r.abort());
+    await recursosDeMatematicas(page);
+    await expect(page.getByText('No se pudo conectar al servidor.')).toBeVisible();
+    await expect(page.getByLabel('Cargando')).toHaveCount(0);
+  });
 });
 
 test('resources: a slow answer keeps the spinner, and back leaves', async ({ page, sim }) => {

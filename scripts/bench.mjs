@@ -33,6 +33,7 @@ const BUDGET = {
   tilesBeyondLoginMs: 200,
   lighthousePerformance: 85,
   lighthouseCls: 0.01,
+  admissionsFirstCardMs: 300,
 };
 const USER = 'maria.lopez@demo.hn';
 const PASSWORD = 'Familia2026';
@@ -59,6 +60,10 @@ const HOMEWORK = {
   chunks:
     /^(AlumnoTareasScreen|TareasPendientesModuloAlumno|TareasPendientesScreen|TareasAlumnosScreen|RecursosScreen)-/,
 };
+// The guardian with thousands of admission requests.
+const SCALE_USER = 'muchas.solicitudes@demo.hn';
+const SCALE_PASSWORD = 'Solicitudes2026';
+const ADMISSIONS_PATH = '/servicios/orvexapi/GetSolicitudesIngresoList';
 
 const executablePath = findChromium();
 
@@ -224,6 +229,49 @@ async function oneRun() {
   }
 }
 
+/** The scale guardian's admission requests: from the list's answer to its first card, page clock. */
+async function admissionsRun() {
+  const reset = await fetch(`${simUrl}/__sim/reset`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+  });
+  if (!reset.ok) throw new Error(`reset: ${reset.status}`);
+  const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
+  try {
+    const page = await context.newPage();
+    await page.goto(webUrl);
+    await page.getByLabel('Usuario', { exact: true }).fill(SCALE_USER);
+    await page.getByLabel('Contraseña', { exact: true }).fill(SCALE_PASSWORD);
+    await page.getByRole('button', { name: 'Iniciar sesión' }).click();
+    const tile = page.getByRole('button', { name: 'Solicitud primer ingreso' });
+    await tile.waitFor({ timeout: 30_000 });
+    await page.evaluate(() => {
+      const seen = () =>
+        [...document.querySelectorAll('div')].some((d) =>
+          d.textContent?.startsWith('No. solicitud: '),
+        );
+      new MutationObserver((_, observer) => {
+        if (window.__firstCard === undefined && seen()) {
+          observer.disconnect();
+          requestAnimationFrame(() => (window.__firstCard = performance.now()));
+        }
+      }).observe(document, { subtree: true, childList: true, characterData: true });
+    });
+    await tile.click();
+    await page.waitForFunction(() => window.__firstCard !== undefined, null, { timeout: 30_000 });
+    return await page.evaluate((path) => {
+      const entry = performance
+        .getEntriesByType('resource')
+        .filter((e) => new URL(e.name).pathname === path)
+        .at(-1);
+      if (!entry) throw new Error('no admission list request seen');
+      return window.__firstCard - entry.responseEnd;
+    }, ADMISSIONS_PATH);
+  } finally {
+    await context.close();
+  }
+}
+
 // Runs in the page: notes the tap on `tile` and the first frame where `firstRow` shows.
 function homeworkProbe({ tile, firstRow }) {
   const marks = {};
@@ -348,6 +396,12 @@ try {
     );
   }
 
+  const admissions = [];
+  for (let i = 0; i < RUNS; i++) {
+    admissions.push(await admissionsRun());
+    console.log(`admissions run ${i + 1}/${RUNS}: first card ${ms(admissions.at(-1))}`);
+  }
+
   const signInFiles = [...new Set(runs.flatMap((r) => r.scripts))].map((p) =>
     join(distDir, decodeURIComponent(p)),
   );
@@ -403,6 +457,13 @@ try {
     ],
   ];
   if (simLogin !== undefined) rows.push(['    simulator log, login answer', ms(simLogin), '', '']);
+  const firstCard = median(admissions);
+  rows.push([
+    '(d) 3,000 admission requests: answer → first card',
+    ms(firstCard),
+    `≤ ${ms(BUDGET.admissionsFirstCardMs)}`,
+    firstCard <= BUDGET.admissionsFirstCardMs,
+  ]);
 
   for (const screen of HOMEWORK.screens) {
     const runs = [];

@@ -1,5 +1,6 @@
 // The demo school the simulator starts with. Everything here is invented.
 import { alumnoEscala, cuentaEscala } from './demo-tareas';
+import { cuentasMatricula } from './demo-matricula';
 
 export type TipoUsuario = 'P' | 'A';
 
@@ -85,6 +86,7 @@ export const demoSchool: Escuela = {
       celular: '',
     },
     cuentaEscala,
+    ...cuentasMatricula,
   ],
   alumnos: [
     {

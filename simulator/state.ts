@@ -1,6 +1,7 @@
 import { type Alumno, type Cuenta, type Escuela } from './demo';
 import { archivosDemo, demoTareas, type ArchivoSim, type TareasEscuela } from './demo-tareas';
 import { type ObjetoGuardado } from './ops/tareas';
+import { freshMatricula, type MatriculaState } from './demo-matricula';
 
 export interface RecordedRequest {
   method: string;
@@ -49,6 +50,7 @@ export class SimState {
   objetos = new Map<string, ObjetoGuardado>();
   private recordedChars = 0;
   scenario: Scenario = { forced: [], delays: {} };
+  matricula: MatriculaState = freshMatricula();
   private siguienteUsuario = 1;
 
   constructor(private readonly school: Escuela) {
@@ -63,6 +65,7 @@ export class SimState {
     this.correosEnviados = [];
     this.tareas = { ...structuredClone(demoTareas), archivos: archivosDemo() };
     this.objetos = new Map();
+    this.matricula = freshMatricula();
     this.clearRecord();
     this.clearScenario();
     this.siguienteUsuario = 1;

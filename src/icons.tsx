@@ -89,6 +89,7 @@ export const communityGlyphs = {
   lock: 983870,
   folder: 983627,
   'close-circle': 983385,
+  'account-plus': 983060,
 } as const;
 
 export type MaterialIconName = keyof typeof materialGlyphs;

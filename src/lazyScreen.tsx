@@ -7,7 +7,7 @@ import { StyleSheet, View } from 'react-native';
 import { debugLog } from './log';
 import { back, navigationRef } from './navigation';
 import { TitleBar } from './ui/TitleBar';
-import { Cargando } from './ui/states';
+import { Cargando, Vacio } from './ui/states';
 
 /** While its code loads, the screen shows its title bar and a spinner. */
 export function lazyScreen<P extends object>(
@@ -26,6 +26,7 @@ export function lazyScreen<P extends object>(
     ));
   return function LazyScreen(props: P) {
     const [Screen, setScreen] = useState<ComponentType<P> | undefined>(() => loaded);
+    const [failed, setFailed] = useState(false);
     useEffect(() => {
       if (Screen) return;
       let open = true;
@@ -33,22 +34,29 @@ export function lazyScreen<P extends object>(
         (screen) => {
           if (open) setScreen(() => screen);
         },
-        (error: unknown) => debugLog('Error: ', error),
+        (error: unknown) => {
+          debugLog('Error: ', error);
+          if (open) setFailed(true);
+        },
       );
       return () => {
         open = false;
       };
     }, [Screen]);
-    return Screen ? <Screen {...props} /> : <Loading title={title} />;
+    return Screen ? <Screen {...props} /> : <Loading title={title} failed={failed} />;
   };
 }
 
-function Loading({ title }: { title: string }) {
+function Loading({ title, failed }: { title: string; failed: boolean }) {
   const behind = navigationRef.isReady() && navigationRef.canGoBack();
   return (
     <View style={styles.screen}>
       <TitleBar title={title} onBack={behind ? back : undefined} />
-      <Cargando />
+      {failed ? (
+        <Vacio text="No se pudo cargar esta pantalla. Revisa tu conexión e inténtalo de nuevo." />
+      ) : (
+        <Cargando />
+      )}
     </View>
   );
 }

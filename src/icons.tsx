@@ -85,6 +85,9 @@ const communityGlyphs = {
   phone: 984050,
   email: 983534,
   lock: 983870,
+  'file-document': 983577,
+  cash: 983316,
+  alert: 983078,
 } as const;
 
 export type MaterialIconName = keyof typeof materialGlyphs;

@@ -3,6 +3,7 @@ import * as v from 'valibot';
 
 import { demoSchool, type Escuela } from './demo';
 import { operationsByName, operationsByPath } from './ops';
+import { registerEmisor } from './ops/pagos';
 import { type Operation } from './ops/operation';
 import { studentPhoto } from './png';
 import { type ForcedAnswer, SimState } from './state';
@@ -91,6 +92,7 @@ const scenarioSchema = v.strictObject({
   ),
   force: v.optional(oneOrMany(forceSchema)),
   delayMs: v.optional(oneOrMany(delaySchema)),
+  recargo: v.optional(v.pipe(v.number(), v.minValue(0))),
 });
 
 const tiendas: Record<string, string> = { android: 'Google Play', ios: 'App Store' };
@@ -177,6 +179,7 @@ export function createSimulator(options: SimulatorOptions = {}): Simulator {
 
     if (s.clear) state.clearScenario();
     if (s.version) Object.assign(state.versiones, s.version);
+    if (s.recargo !== undefined) state.pagos.recargo = s.recargo;
     for (const f of forces)
       state.scenario.forced.push({
         ...f,
@@ -205,6 +208,8 @@ export function createSimulator(options: SimulatorOptions = {}): Simulator {
       headers: { 'Content-Type': 'text/html; charset=utf-8' },
     });
   });
+
+  registerEmisor(app, state);
 
   app.all('*', async (c) => {
     const request = c.req.raw;

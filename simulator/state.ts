@@ -1,4 +1,5 @@
 import { type Alumno, type Cuenta, type Escuela } from './demo';
+import { pagosIniciales, type PagosState } from './demo-pagos';
 
 export interface RecordedRequest {
   method: string;
@@ -34,6 +35,8 @@ export class SimState {
   /** Addresses the password mail went to, oldest first. */
   correosEnviados: string[] = [];
   requests: RecordedRequest[] = [];
+  /** Invoices, receipts and sales, dated from the last reset. */
+  pagos: PagosState = pagosIniciales();
   scenario: Scenario = { forced: [], delays: {} };
   private siguienteUsuario = 1;
 
@@ -47,6 +50,7 @@ export class SimState {
     this.cuentas = new Map(school.cuentas.map((c) => [c.usuarioId, c]));
     this.alumnos = new Map(school.alumnos.map((a) => [a.alumnoId, a]));
     this.correosEnviados = [];
+    this.pagos = pagosIniciales();
     this.requests = [];
     this.clearScenario();
     this.siguienteUsuario = 1;

@@ -105,3 +105,18 @@ test('a slow sale clicked twice sends one sale', async ({ page, sim }) => {
   await expect(page.getByText('Pago exitoso')).toBeVisible();
   expect(await sim.requestsTo(`${ROOT}PrcSaleProd`)).toHaveLength(1);
 });
+
+test('the scale account shows its first invoice and its first receipt', async ({ page }) => {
+  await page.goto('/');
+  await signIn(page, 'escala.pagos@demo.hn', 'Escala2026');
+  await expectHomeMenu(page, GUARDIAN_TILES);
+  await page.getByRole('button', { name: 'Facturas', exact: true }).click();
+  await expect(page.getByLabel('Facturas abiertas')).toHaveValue('2000');
+  await page.getByRole('button', { name: 'Ver detalle' }).click();
+  await expect(page.getByText('No. Factura: ESC-00001')).toBeVisible();
+  await page.getByRole('checkbox', { name: 'Seleccionar factura ESC-00002' }).click();
+  await expect(page.getByRole('button', { name: 'Pagar' })).toBeEnabled();
+  await page.getByRole('button', { name: 'Inicio' }).click();
+  await page.getByRole('button', { name: 'Historial de pagos' }).click();
+  await expect(page.getByText('Número de Recibo: ESC-R-00001')).toBeVisible();
+});

@@ -15,7 +15,7 @@ async function facturasPendientes(page: Page) {
   await expect(page.getByText(`No. Factura: ${FACTURA}`)).toBeVisible();
 }
 
-async function pagar(page: Page, numero: string, cvv = '123') {
+async function pagar(page: Page, numero: string, cvv = '123', beforeConfirm = async () => {}) {
   await page.getByRole('checkbox', { name: `Seleccionar factura ${FACTURA}` }).click();
   await page.getByRole('button', { name: 'Pagar' }).click();
   await expect(page.getByText('L 0.50').first()).toBeVisible();
@@ -27,6 +27,7 @@ async function pagar(page: Page, numero: string, cvv = '123') {
   await expect(
     page.getByText('¿Estás seguro de que desea realizar el pago por L 0.50?'),
   ).toBeVisible();
+  await beforeConfirm();
   await page.getByRole('button', { name: 'Sí, estoy seguro' }).click();
 }
 
@@ -97,12 +98,17 @@ test('a missing CVV sends nothing and returns to the ticked invoices', async ({ 
 });
 
 test('a slow sale clicked twice sends one sale', async ({ page, sim }) => {
-  await sim.scenario({ delayMs: { operation: 'PrcSaleProd', ms: 1500 } });
+  test.setTimeout(60_000);
   await facturasPendientes(page);
+  await sim.scenario({ delayMs: { operation: 'PrcSaleProd', ms: 8000 } });
   await pagar(page, '4111111111111111');
+  // While the first sale is out, a second confirmation sends nothing.
   await page.getByRole('button', { name: 'Realizar pago' }).click();
   await page.getByRole('button', { name: 'Sí, estoy seguro' }).click();
-  await expect(page.getByText('Pago exitoso')).toBeVisible();
+  await expect(
+    page.getByText('¿Estás seguro de que desea realizar el pago por L 0.50?'),
+  ).toHaveCount(0);
+  await expect(page.getByText('Pago exitoso')).toBeVisible({ timeout: 20_000 });
   expect(await sim.requestsTo(`${ROOT}PrcSaleProd`)).toHaveLength(1);
 });
 
@@ -119,4 +125,61 @@ test('the scale account shows its first invoice and its first receipt', async ({
   await page.getByRole('button', { name: 'Inicio' }).click();
   await page.getByRole('button', { name: 'Historial de pagos' }).click();
   await expect(page.getByText('Número de Recibo: ESC-R-00001')).toBeVisible();
+});
+
+test('a payment that never settles offers "Cerrar" after a minute and ends unconfirmed', async ({
+  page,
+}) => {
+  await facturasPendientes(page);
+  // Timers from here on (the popup's among them) follow the test's clock.
+  await pagar(page, '4000000000000044', '123', () => page.clock.install());
+  await expect(page.getByText('VALIDANDO PAGO, NO CIERRE ESTA VENTANA')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Cerrar' })).toHaveCount(0);
+  await page.clock.fastForward(61_000);
+  await page.getByRole('button', { name: 'Cerrar' }).click();
+  await expect(page.getByText('Pago sin confirmar')).toBeVisible();
+  await expect(
+    page.getByText(
+      'No se pudo confirmar el pago. Revise el historial de pagos antes de intentarlo de nuevo.',
+    ),
+  ).toBeVisible();
+  await expectHomeMenu(page, GUARDIAN_TILES);
+});
+
+test('faulty answers: an unreadable summary, an integer rate, a sale answer of another shape', async ({
+  page,
+  sim,
+}) => {
+  await sim.scenario({
+    force: [
+      { operation: 'GetFacturasByUser', body: '<html>' },
+      { operation: 'GetPorcentajeRecargo', body: '{"InstitutoPorcentajeRecargo":5}' },
+      { operation: 'PrcSaleProd', body: { Respuesta: {} } },
+    ],
+  });
+  await page.goto('/');
+  await signIn(page, 'maria.lopez@demo.hn', 'Familia2026');
+  await page.getByRole('button', { name: 'Facturas', exact: true }).click();
+  await expect(page.getByText('Error en la solicitud')).toBeVisible();
+  await page.getByRole('button', { name: 'Atrás' }).click();
+  await page.getByRole('button', { name: 'Facturas', exact: true }).click();
+  await page.getByRole('button', { name: 'Ver detalle' }).click();
+  await page.getByRole('checkbox', { name: 'Seleccionar factura FAC-2026-0101' }).click();
+  await page.getByRole('button', { name: 'Pagar' }).click();
+  await expect(page.getByText('L 0.00')).toBeVisible();
+  await page.getByLabel('Numero de tarjeta').fill('4111111111111111');
+  await page.getByLabel('Fecha de expiración').fill('1230');
+  await page.getByLabel('CVV').fill('123');
+  await page.getByRole('button', { name: 'Realizar pago' }).click();
+  await expect(
+    page.getByText('¿Estás seguro de que desea realizar el pago por L 3500.00?'),
+  ).toBeVisible();
+  await page.getByRole('button', { name: 'Sí, estoy seguro' }).click();
+  await expect.poll(async () => (await sim.requestsTo(`${ROOT}PrcSaleProd`)).length).toBe(1);
+  await expect(page.getByRole('button', { name: 'Realizar pago' })).toBeVisible();
+  await expect(page.getByText('VALIDANDO PAGO, NO CIERRE ESTA VENTANA')).toHaveCount(0);
+  // The same card data, sent again, goes through.
+  await page.getByRole('button', { name: 'Realizar pago' }).click();
+  await page.getByRole('button', { name: 'Sí, estoy seguro' }).click();
+  await expect(page.getByText('Pago exitoso')).toBeVisible();
 });

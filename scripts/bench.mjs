@@ -23,7 +23,12 @@ import {
 
 const RUNS = Number(process.env.BENCH_RUNS || 10);
 const KB = 1000;
-const BUDGET = { signInJsGzip: 400 * KB, formUsableMs: 1000, tilesBeyondLoginMs: 200 };
+const BUDGET = {
+  signInJsGzip: 400 * KB,
+  formUsableMs: 1000,
+  tilesBeyondLoginMs: 200,
+  firstRowBeyondRequestMs: 300,
+};
 const USER = 'maria.lopez@demo.hn';
 const PASSWORD = 'Familia2026';
 const TILES = [
@@ -180,6 +185,79 @@ async function oneRun() {
   }
 }
 
+// The scale account's long lists: from the end of the list's request to its first row on screen.
+const SCALE_USER = 'escala.pagos@demo.hn';
+const SCALE_PASSWORD = 'Escala2026';
+const SCALE_LISTS = [
+  {
+    name: 'first invoice card',
+    path: '/servicios/orvexapi/GetFacturasByUserLista',
+    text: 'No. Factura: ESC-00001',
+    open: async (page) => {
+      await page.getByRole('button', { name: 'Facturas', exact: true }).click();
+      await page.getByRole('button', { name: 'Ver detalle' }).click();
+    },
+  },
+  {
+    name: 'first receipt',
+    path: '/servicios/orvexapi/GetRecibosbyuser',
+    text: 'Número de Recibo: ESC-R-00001',
+    open: async (page) => {
+      await page.getByRole('button', { name: 'Historial de pagos' }).click();
+    },
+  },
+];
+
+function textProbe(texts) {
+  const seen = {};
+  window.__benchSeen = seen;
+  const check = () => {
+    const all = document.body?.textContent ?? '';
+    for (const t of texts)
+      if (seen[t] === undefined && all.includes(t))
+        requestAnimationFrame(() => (seen[t] ??= performance.timeOrigin + performance.now()));
+  };
+  new MutationObserver(check).observe(document, { subtree: true, childList: true });
+}
+
+async function scaleRun() {
+  const reset = await fetch(`${simUrl}/__sim/reset`, { method: 'POST' });
+  if (!reset.ok) throw new Error(`reset: ${reset.status}`);
+  const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
+  try {
+    const page = await context.newPage();
+    const ends = {};
+    page.on('requestfinished', (request) => {
+      const path = new URL(request.url()).pathname;
+      const t = request.timing();
+      if (request.method() === 'POST') ends[path] = t.startTime + t.responseEnd;
+    });
+    await page.addInitScript(
+      textProbe,
+      SCALE_LISTS.map((l) => l.text),
+    );
+    await page.goto(webUrl);
+    await page.getByLabel('Usuario', { exact: true }).fill(SCALE_USER);
+    await page.getByLabel('Contraseña', { exact: true }).fill(SCALE_PASSWORD);
+    await page.getByRole('button', { name: 'Iniciar sesión' }).click();
+    const out = {};
+    for (const list of SCALE_LISTS) {
+      await page.getByRole('button', { name: 'Historial de pagos' }).waitFor();
+      await list.open(page);
+      await page.waitForFunction((t) => window.__benchSeen[t] !== undefined, list.text, {
+        timeout: 30_000,
+      });
+      const shown = await page.evaluate((t) => window.__benchSeen[t], list.text);
+      if (ends[list.path] === undefined) throw new Error(`no ${list.path} request seen`);
+      out[list.name] = shown - ends[list.path];
+      if (list !== SCALE_LISTS.at(-1)) await page.getByRole('button', { name: 'Inicio' }).click();
+    }
+    return out;
+  } finally {
+    await context.close();
+  }
+}
+
 const median = (xs) => {
   const s = [...xs].sort((a, b) => a - b);
   const m = Math.floor(s.length / 2);
@@ -217,6 +295,9 @@ try {
         `login ${ms(run.login)}`,
     );
   }
+
+  const scaleRuns = [];
+  for (let i = 0; i < Math.min(RUNS, 5); i++) scaleRuns.push(await scaleRun());
 
   const signInFiles = [...new Set(runs.flatMap((r) => r.scripts))].map((p) =>
     join(distDir, decodeURIComponent(p)),
@@ -256,6 +337,15 @@ try {
     ],
   ];
   if (simLogin !== undefined) rows.push(['    simulator log, login answer', ms(simLogin), '', '']);
+  for (const { name } of SCALE_LISTS) {
+    const beyondRequest = median(scaleRuns.map((r) => r[name]));
+    rows.push([
+      `Scale account: request end → ${name}`,
+      ms(beyondRequest),
+      `≤ ${ms(BUDGET.firstRowBeyondRequestMs)}`,
+      beyondRequest <= BUDGET.firstRowBeyondRequestMs,
+    ]);
+  }
 
   const widths = [0, 1, 2].map((i) => Math.max(...rows.map((r) => String(r[i]).length)));
   console.log(`\nMedians over ${RUNS} runs, headless Chromium, a fresh browser context each run.`);

@@ -142,6 +142,18 @@ describe('invoice choice', () => {
     expect(elegidas()).toEqual([]);
   });
 
+  it('a tick among 2,000 cards redraws that card alone', async () => {
+    const many = Array.from({ length: 2000 }, (_, i) => factura(`N${i}`, i + 1, '10.00'));
+    await abrir(envelope(true, many));
+    // Each card's drawing asks once whether its balance is overdue.
+    const draws = jest.spyOn(require('./fechas'), 'vencida');
+    tick('N3');
+    await flush();
+    expect(draws).toHaveBeenCalledTimes(1);
+    expect(elegidas()).toEqual(['N3']);
+    draws.mockRestore();
+  });
+
   it.each([
     ['a balance that is not a number text', { FacturaSaldo: 100 }],
     ['an id written 1.0', { FacturaOdooID: 'x' }],

@@ -1,5 +1,5 @@
 // The card as typed, front and back; it turns over while the CVV field has the focus.
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Animated, Platform, StyleSheet, Text, View } from 'react-native';
 
 const FLIP_MS = 500;
@@ -20,7 +20,11 @@ interface Props {
 
 export function CardPreview({ numero, expiracion, titular, cvv, reverso }: Props) {
   const [turn] = useState(() => new Animated.Value(0));
+  const shown = useRef(false);
   useEffect(() => {
+    // Nothing to turn until the side changes.
+    if (reverso === shown.current) return;
+    shown.current = reverso;
     Animated.timing(turn, {
       toValue: reverso ? 1 : 0,
       duration: FLIP_MS,

@@ -443,6 +443,27 @@ describe('the challenge', () => {
     expect(route()).toBe('/pasarela-pagos');
   });
 
+  it('a web view that cannot be built: a log line, the bottom snackbar, an empty popup', async () => {
+    const webview = jest.requireMock('react-native-webview');
+    const built = webview.WebView;
+    webview.WebView = () => {
+      throw new Error('sin vista web');
+    };
+    try {
+      const spy = jest.spyOn(snackbars, 'showSnackbar');
+      await enPopup(quietStart(installFetchFake()));
+      expect(logLines()).toContain('Error en la WebView: Error');
+      expect(spy).toHaveBeenCalledWith({
+        message: 'Error al cargar el WebView',
+        kind: 'error',
+        position: 'bottom',
+      });
+      expect(screen.queryByTestId('webview')).toBeNull();
+    } finally {
+      webview.WebView = built;
+    }
+  });
+
   it('two approving checks: one snackbar, one reset', async () => {
     const fake = quietStart(installFetchFake());
     const first = fake.hold(CONFIRMACION, confirmacion(true, '3D0'));

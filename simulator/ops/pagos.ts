@@ -1,5 +1,5 @@
 // Billing: invoices, the surcharge rate, the card sale with its issuer page, confirmation, receipts.
-import { type Hono } from 'hono';
+import { type Env, type Hono } from 'hono';
 
 import { CODIGO_EMISOR, dia, TARJETAS, type Factura, type Venta } from '../demo-pagos';
 import { type SimState } from '../state';
@@ -180,7 +180,7 @@ function html(body: string, status = 200): Response {
 }
 
 /** The issuer's challenge pages, outside the service paths. */
-export function registerEmisor(app: Hono, state: SimState): void {
+export function registerEmisor<E extends Env>(app: Hono<E>, state: SimState): void {
   app.post('/emisor', async (c) => {
     const form = await c.req.parseBody();
     const token = typeof form.token === 'string' ? form.token : '';

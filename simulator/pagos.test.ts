@@ -127,7 +127,12 @@ describe('billing', () => {
     const { app } = sim();
     const rate = async () => (await app.request(ROOT + 'GetPorcentajeRecargo')).text();
     expect(await rate()).toBe('{"InstitutoPorcentajeRecargo":0.05}');
-    await app.request('/__sim/scenario', { method: 'POST', body: '{"recargo":0}' });
+    const set = await app.request('/__sim/scenario', {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: '{"recargo":0}',
+    });
+    expect(await set.text()).toBe('{"ok":true}');
     expect(await rate()).toBe('{"InstitutoPorcentajeRecargo":0.0}');
   });
 

@@ -401,8 +401,14 @@ describe('the challenge', () => {
     for (const a of answers) fake.once(CONFIRMACION, a);
     await enPopup(fake);
     await cargada();
-    expect(fake.to(CONFIRMACION).map((r) => r.body)).toEqual(
-      answers.map(() => '{"POSSPiToken":"TOKEN-SECRETO"}'),
+    expect(fake.to(CONFIRMACION)).toEqual(
+      answers.map(() =>
+        expect.objectContaining({
+          method: 'POST',
+          headers: { 'Content-Type': 'application/json; charset=utf-8' },
+          body: '{"POSSPiToken":"TOKEN-SECRETO"}',
+        }),
+      ),
     );
     expect(screen.getByText(title)).toBeTruthy();
     expect(stackNames()).toEqual(['/home']);

@@ -34,6 +34,13 @@ async function pagar(page: Page, numero: string, cvv = '123', beforeConfirm = as
 test('overview to detail and back asks once', async ({ page, sim }) => {
   await facturasPendientes(page);
   await expect(page.getByText('Concepto: CUOTA').first()).toBeVisible();
+  // The ticks outlive a visit to the payment screen.
+  const box = page.getByRole('checkbox', { name: `Seleccionar factura ${FACTURA}` });
+  await box.click();
+  await page.getByRole('button', { name: 'Pagar' }).click();
+  await expect(page.getByRole('button', { name: 'Realizar pago' })).toBeVisible();
+  await page.getByRole('button', { name: 'Atrás' }).click();
+  await expect(box).toBeChecked();
   await page.getByRole('button', { name: 'Atrás' }).click();
   await expect(page.getByLabel('Facturas vencidas')).toHaveValue('2');
   expect(await sim.requestsTo(`${ROOT}GetFacturasByUser`)).toHaveLength(1);

@@ -234,7 +234,10 @@ function textProbe(texts) {
 }
 
 async function scaleRun() {
-  const reset = await fetch(`${simUrl}/__sim/reset`, { method: 'POST' });
+  const reset = await fetch(`${simUrl}/__sim/reset`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+  });
   if (!reset.ok) throw new Error(`reset: ${reset.status}`);
   const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
   try {

@@ -1,3 +1,4 @@
+import type { ReactElement } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Button, Text, TextInput } from 'react-native-paper';
 
@@ -18,7 +19,7 @@ function Campo({
 }: {
   label: string;
   value: string;
-  icon: string;
+  icon: ReactElement;
   color?: string;
 }) {
   return (
@@ -28,7 +29,7 @@ function Campo({
       accessibilityLabel={label}
       value={value}
       editable={false}
-      left={<TextInput.Icon icon={icon} />}
+      left={icon}
       textColor={color}
       style={styles.field}
     />
@@ -50,7 +51,7 @@ export function Facturas({ usuarioId }: { usuarioId: string }) {
             <Campo
               label="Facturas abiertas"
               value={String(r.CantidadFacturas)}
-              icon="file-document"
+              icon={<TextInput.Icon icon="file-document" />}
             />
           </View>
           <Button
@@ -65,13 +66,17 @@ export function Facturas({ usuarioId }: { usuarioId: string }) {
         <Campo
           label="Facturas vencidas"
           value={String(r.CantidadFacturasVencidas)}
-          icon="file-document"
+          icon={<TextInput.Icon icon="file-document" />}
         />
-        <Campo label="Total por pagar" value={formatCurrency(r.TotalCuentaPorPagar)} icon="cash" />
+        <Campo
+          label="Total por pagar"
+          value={formatCurrency(r.TotalCuentaPorPagar)}
+          icon={<TextInput.Icon icon="cash" />}
+        />
         <Campo
           label="Total vencido"
           value={formatCurrency(r.TotalVencido)}
-          icon="alert"
+          icon={<TextInput.Icon icon="alert" />}
           color="red"
         />
       </ScrollView>

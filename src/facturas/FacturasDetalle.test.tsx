@@ -44,6 +44,9 @@ const disabled = (label: string) =>
 const elegidas = () => SessionState.facturasOdoo.map((f) => f.facturaStrNumero);
 
 describe('invoice choice', () => {
+  // The list redraws its rows on a timer after a tick; let that happen inside the test.
+  afterEach(() => act(() => new Promise((r) => setTimeout(r, 300))));
+
   it("asks for the user's open invoices and starts from an empty choice", async () => {
     const fake = await abrir(envelope(false, [factura('A', 1, '100.00')]));
     expect(fake.to(LISTA)).toEqual([
@@ -145,6 +148,8 @@ describe('invoice choice', () => {
   it('a tick among 2,000 cards redraws that card alone', async () => {
     const many = Array.from({ length: 2000 }, (_, i) => factura(`N${i}`, i + 1, '10.00'));
     await abrir(envelope(true, many));
+    // The list adds rows in batches on timers; let it settle before the tick.
+    await act(() => new Promise((r) => setTimeout(r, 300)));
     // Each card's drawing asks once whether its balance is overdue.
     const draws = jest.spyOn(require('./fechas'), 'vencida');
     tick('N3');

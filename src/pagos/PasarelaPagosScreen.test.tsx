@@ -51,6 +51,7 @@ beforeEach(() => {
 afterEach(() => {
   const seen = [...logLines(), ...consola].join('\n');
   for (const secret of SECRETS) expect(seen).not.toContain(secret);
+  expect(consola.filter((l) => l.includes('not wrapped in act'))).toEqual([]);
   jest.restoreAllMocks();
   jest.useRealTimers();
 });

@@ -142,6 +142,11 @@ test('a payment that never settles offers "Cerrar" after a minute and ends uncon
   await pagar(page, '4000000000000044', '123', () => page.clock.install());
   await expect(page.getByText('VALIDANDO PAGO, NO CIERRE ESTA VENTANA')).toBeVisible();
   await expect(page.getByRole('button', { name: 'Cerrar' })).toHaveCount(0);
+  // Neither Escape nor the browser's Back closes it.
+  await page.keyboard.press('Escape');
+  await page.goBack();
+  await expect(page.getByText('VALIDANDO PAGO, NO CIERRE ESTA VENTANA')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Realizar pago' })).toBeAttached();
   await page.clock.fastForward(61_000);
   await page.getByRole('button', { name: 'Cerrar' }).click();
   await expect(page.getByText('Pago sin confirmar')).toBeVisible();

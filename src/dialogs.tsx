@@ -22,9 +22,12 @@ interface OpenDialog {
   id: number;
   spec?: DialogSpec;
   render?: (close: () => void) => ReactElement;
+  /** A custom dialog's own choice; alert dialogs take theirs from the spec. */
+  dismissable?: boolean;
+  title?: string;
 }
 
-const dismissable = (dialog: OpenDialog) => dialog.spec?.dismissable ?? true;
+const dismissable = (dialog: OpenDialog) => dialog.dismissable ?? dialog.spec?.dismissable ?? true;
 
 let dialogs: OpenDialog[] = [];
 let nextId = 1;
@@ -46,9 +49,12 @@ export function showDialog(spec: DialogSpec): number {
 }
 
 /** Opens a dialog whose body the caller draws; `close` closes it. */
-export function showCustomDialog(render: (close: () => void) => ReactElement): number {
+export function showCustomDialog(
+  render: (close: () => void) => ReactElement,
+  options: { dismissable?: boolean; title?: string } = {},
+): number {
   const id = nextId++;
-  emit([...dialogs, { id, render }]);
+  emit([...dialogs, { id, render, ...options }]);
   return id;
 }
 
@@ -84,13 +90,13 @@ export function DialogHost() {
   return (
     <Portal>
       {open.map((dialog) => {
-        const { id, spec, render } = dialog;
+        const { id, spec, render, title } = dialog;
         const dismiss = () => close(id);
         // Enter presses the last action, the primary one; Escape closes what a tap outside closes.
         return (
           <ModalLayer
             key={id}
-            label={spec?.title}
+            label={spec?.title ?? title}
             onEscape={dismissable(dialog) ? dismiss : undefined}
             submitOnEnter
           >

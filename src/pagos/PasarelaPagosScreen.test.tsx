@@ -15,7 +15,7 @@ import { FacturaOdoo } from '../facturas/FacturaOdoo';
 import { hoy } from '../facturas/fechas';
 import { stringifyJson } from '../json';
 import { logLines } from '../log';
-import { back } from '../navigation';
+import { back, navigationRef } from '../navigation';
 import { SessionState } from '../session';
 import * as snackbars from '../snackbars';
 import { cardExpiration, cardPan } from './requests';
@@ -469,6 +469,14 @@ describe('the challenge', () => {
     } finally {
       webview.WebView = built;
     }
+  });
+
+  it('the system back leaves the popup and the payment screen in place', async () => {
+    await enPopup(quietStart(installFetchFake()));
+    await act(async () => navigationRef.goBack());
+    await flush();
+    expect(screen.getByText(POPUP)).toBeTruthy();
+    expect(route()).toBe('/pasarela-pagos');
   });
 
   it('two approving checks: one snackbar, one reset', async () => {

@@ -214,9 +214,12 @@ export function PasarelaPagosScreen() {
   }
 
   function mostrarDialogo() {
-    showCustomDialog((close) => (
-      <Confirmacion store={store} close={close} onConfirm={(t) => void realizarPago(t)} />
-    ));
+    showCustomDialog(
+      (close) => (
+        <Confirmacion store={store} close={close} onConfirm={(t) => void realizarPago(t)} />
+      ),
+      { dismissable: false, title: 'Confirmación' },
+    );
   }
 
   return (

@@ -161,7 +161,10 @@ function Popup({ documento, spiToken }: { documento: string; spiToken: string })
 /** Opens the challenge popup over the payment screen. */
 export function mostrarPopup(documento: string, spiToken: string): void {
   try {
-    showCustomDialog(() => <Popup documento={documento} spiToken={spiToken} />);
+    showCustomDialog(() => <Popup documento={documento} spiToken={spiToken} />, {
+      dismissable: false,
+      title: 'VALIDANDO PAGO, NO CIERRE ESTA VENTANA',
+    });
   } catch (e) {
     debugLog('Error al cerrar el diálogo: ', e instanceof Error ? e.name : 'error');
   }

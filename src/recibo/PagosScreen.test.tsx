@@ -1,3 +1,5 @@
+import { act } from '@testing-library/react-native';
+
 import { envelope, installFetchFake } from '../../test/fetchFake';
 import { flush, openRoute, quietStart, renderApp, screen } from '../../test/app';
 import { SessionState } from '../session';
@@ -20,6 +22,9 @@ const lines = () =>
     .map((t) => [t.props.children].flat().join(''));
 
 describe('receipts', () => {
+  // The list draws its rows on a timer; let that happen inside the test.
+  afterEach(() => act(() => new Promise((r) => setTimeout(r, 300))));
+
   it('one card per receipt, values as they read', async () => {
     const fake = await abrir({
       body:

@@ -36,7 +36,10 @@ export class Simulator {
   }
 }
 
-export const test = base.extend<{ sim: Simulator }>({
+export const test = base.extend<{ sim: Simulator; expectedErrors: RegExp[] }>({
+  /** Console errors a test provokes on purpose (a forced 500); each must show up. */
+  expectedErrors: [[], { option: true }],
+
   sim: [
     async ({ playwright }, provide) => {
       const api = await playwright.request.newContext({ baseURL: process.env.E2E_SIM_URL });
@@ -48,7 +51,7 @@ export const test = base.extend<{ sim: Simulator }>({
     { auto: true },
   ],
 
-  page: async ({ page, sim, baseURL }, provide) => {
+  page: async ({ page, sim, baseURL, expectedErrors }, provide) => {
     void sim;
     const problems: string[] = [];
     page.on('console', (message) => {
@@ -59,7 +62,13 @@ export const test = base.extend<{ sim: Simulator }>({
     });
     page.on('pageerror', (error) => problems.push(`uncaught page error: ${error.message}`));
     await provide(page);
-    expect(problems, 'console errors and uncaught page errors').toEqual([]);
+    const unexpected = problems.filter((p) => !expectedErrors.some((e) => e.test(p)));
+    expect(unexpected, 'console errors and uncaught page errors').toEqual([]);
+    for (const e of expectedErrors)
+      expect(
+        problems.some((p) => e.test(p)),
+        `expected console error ${e}`,
+      ).toBe(true);
   },
 });
 

@@ -33,6 +33,7 @@ const BUDGET = {
   tilesBeyondLoginMs: 200,
   lighthousePerformance: 85,
   lighthouseCls: 0.01,
+  admissionsFirstCardMs: 300,
   firstRowBeyondRequestMs: 300,
 };
 const USER = 'maria.lopez@demo.hn';
@@ -47,6 +48,10 @@ const TILES = [
   'Solicitud primer ingreso',
 ];
 const LOGIN_PATH = '/servicios/orvexapi/login';
+// The guardian with thousands of admission requests.
+const SCALE_USER = 'muchas.solicitudes@demo.hn';
+const SCALE_PASSWORD = 'Solicitudes2026';
+const ADMISSIONS_PATH = '/servicios/orvexapi/GetSolicitudesIngresoList';
 
 const executablePath = findChromium();
 
@@ -213,8 +218,8 @@ async function oneRun() {
 }
 
 // The scale account's long lists: from the end of the list's request to its first row on screen.
-const SCALE_USER = 'escala.pagos@demo.hn';
-const SCALE_PASSWORD = 'Escala2026';
+const PAGOS_SCALE_USER = 'escala.pagos@demo.hn';
+const PAGOS_SCALE_PASSWORD = 'Escala2026';
 const SCALE_LISTS = [
   {
     name: 'first invoice card',
@@ -267,8 +272,8 @@ async function scaleRun() {
       SCALE_LISTS.map((l) => l.text),
     );
     await page.goto(webUrl);
-    await page.getByLabel('Usuario', { exact: true }).fill(SCALE_USER);
-    await page.getByLabel('Contraseña', { exact: true }).fill(SCALE_PASSWORD);
+    await page.getByLabel('Usuario', { exact: true }).fill(PAGOS_SCALE_USER);
+    await page.getByLabel('Contraseña', { exact: true }).fill(PAGOS_SCALE_PASSWORD);
     await page.getByRole('button', { name: 'Iniciar sesión' }).click();
     const out = {};
     for (const list of SCALE_LISTS) {
@@ -283,6 +288,49 @@ async function scaleRun() {
       if (list !== SCALE_LISTS.at(-1)) await page.getByRole('button', { name: 'Inicio' }).click();
     }
     return out;
+  } finally {
+    await context.close();
+  }
+}
+
+/** The scale guardian's admission requests: from the list's answer to its first card, page clock. */
+async function admissionsRun() {
+  const reset = await fetch(`${simUrl}/__sim/reset`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+  });
+  if (!reset.ok) throw new Error(`reset: ${reset.status}`);
+  const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
+  try {
+    const page = await context.newPage();
+    await page.goto(webUrl);
+    await page.getByLabel('Usuario', { exact: true }).fill(SCALE_USER);
+    await page.getByLabel('Contraseña', { exact: true }).fill(SCALE_PASSWORD);
+    await page.getByRole('button', { name: 'Iniciar sesión' }).click();
+    const tile = page.getByRole('button', { name: 'Solicitud primer ingreso' });
+    await tile.waitFor({ timeout: 30_000 });
+    await page.evaluate(() => {
+      const seen = () =>
+        [...document.querySelectorAll('div')].some((d) =>
+          d.textContent?.startsWith('No. solicitud: '),
+        );
+      new MutationObserver((_, observer) => {
+        if (window.__firstCard === undefined && seen()) {
+          observer.disconnect();
+          requestAnimationFrame(() => (window.__firstCard = performance.now()));
+        }
+      }).observe(document, { subtree: true, childList: true, characterData: true });
+    });
+    await tile.click();
+    await page.waitForFunction(() => window.__firstCard !== undefined, null, { timeout: 30_000 });
+    return await page.evaluate((path) => {
+      const entry = performance
+        .getEntriesByType('resource')
+        .filter((e) => new URL(e.name).pathname === path)
+        .at(-1);
+      if (!entry) throw new Error('no admission list request seen');
+      return window.__firstCard - entry.responseEnd;
+    }, ADMISSIONS_PATH);
   } finally {
     await context.close();
   }
@@ -353,6 +401,11 @@ try {
     );
   }
 
+  const admissions = [];
+  for (let i = 0; i < RUNS; i++) {
+    admissions.push(await admissionsRun());
+    console.log(`admissions run ${i + 1}/${RUNS}: first card ${ms(admissions.at(-1))}`);
+  }
   const scaleRuns = [];
   for (let i = 0; i < Math.min(RUNS, 5); i++) scaleRuns.push(await scaleRun());
 
@@ -411,6 +464,13 @@ try {
     ],
   ];
   if (simLogin !== undefined) rows.push(['    simulator log, login answer', ms(simLogin), '', '']);
+  const firstCard = median(admissions);
+  rows.push([
+    '(d) 3,000 admission requests: answer → first card',
+    ms(firstCard),
+    `≤ ${ms(BUDGET.admissionsFirstCardMs)}`,
+    firstCard <= BUDGET.admissionsFirstCardMs,
+  ]);
   for (const { name } of SCALE_LISTS) {
     const beyondRequest = median(scaleRuns.map((r) => r[name]));
     rows.push([

@@ -1,4 +1,5 @@
 // The demo school the simulator starts with. Everything here is invented.
+import { cuentasMatricula } from './demo-matricula';
 
 export type TipoUsuario = 'P' | 'A';
 
@@ -94,6 +95,7 @@ export const demoSchool: Escuela = {
       identidad: '0801-2012-00345',
       celular: '',
     },
+    ...cuentasMatricula,
   ],
   alumnos: [
     {

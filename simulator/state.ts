@@ -1,5 +1,6 @@
 import { type Alumno, type Cuenta, type Escuela } from './demo';
 import { pagosIniciales, type PagosState } from './demo-pagos';
+import { freshMatricula, type MatriculaState } from './demo-matricula';
 
 export interface RecordedRequest {
   method: string;
@@ -43,6 +44,7 @@ export class SimState {
   /** Invoices, receipts and sales, dated from the last reset. */
   pagos: PagosState = pagosIniciales();
   scenario: Scenario = { forced: [], delays: {} };
+  matricula: MatriculaState = freshMatricula();
   private siguienteUsuario = 1;
 
   constructor(private readonly school: Escuela) {
@@ -56,6 +58,7 @@ export class SimState {
     this.alumnos = new Map(school.alumnos.map((a) => [a.alumnoId, a]));
     this.correosEnviados = [];
     this.pagos = pagosIniciales();
+    this.matricula = freshMatricula();
     this.clearRecord();
     this.clearScenario();
     this.siguienteUsuario = 1;

@@ -90,6 +90,7 @@ export const communityGlyphs = {
   'file-document': 983577,
   cash: 983316,
   alert: 983078,
+  'account-plus': 983060,
 } as const;
 
 export type MaterialIconName = keyof typeof materialGlyphs;

@@ -1,5 +1,6 @@
 import { cuentaOperations } from './cuenta';
 import { generalOperations } from './general';
+import { matriculaOperations } from './matricula';
 import { type Operation, pathOf } from './operation';
 import { pagosOperations } from './pagos';
 
@@ -8,6 +9,7 @@ export const operations: Operation[] = [
   ...generalOperations,
   ...cuentaOperations,
   ...pagosOperations,
+  ...matriculaOperations,
 ];
 
 export const operationsByPath = new Map(operations.map((op) => [pathOf(op), op]));

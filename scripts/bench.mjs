@@ -34,6 +34,7 @@ const BUDGET = {
   lighthousePerformance: 85,
   lighthouseCls: 0.01,
   admissionsFirstCardMs: 300,
+  firstRowBeyondRequestMs: 300,
 };
 const USER = 'maria.lopez@demo.hn';
 const PASSWORD = 'Familia2026';
@@ -229,6 +230,82 @@ async function oneRun() {
   }
 }
 
+// The scale account's long lists: from the end of the list's request to its first row on screen.
+const PAGOS_SCALE_USER = 'escala.pagos@demo.hn';
+const PAGOS_SCALE_PASSWORD = 'Escala2026';
+const SCALE_LISTS = [
+  {
+    name: 'first invoice card',
+    path: '/servicios/orvexapi/GetFacturasByUserLista',
+    text: 'No. Factura: ESC-00001',
+    open: async (page) => {
+      await page.getByRole('button', { name: 'Facturas', exact: true }).click();
+      await page.getByRole('button', { name: 'Ver detalle' }).click();
+    },
+  },
+  {
+    name: 'first receipt',
+    path: '/servicios/orvexapi/GetRecibosbyuser',
+    text: 'Número de Recibo: ESC-R-00001',
+    open: async (page) => {
+      await page.getByRole('button', { name: 'Historial de pagos' }).click();
+    },
+  },
+];
+
+function textProbe(texts) {
+  const seen = {};
+  window.__benchSeen = seen;
+  const check = () => {
+    const all = document.body?.textContent ?? '';
+    for (const t of texts)
+      if (seen[t] === undefined && all.includes(t))
+        requestAnimationFrame(() => (seen[t] ??= performance.timeOrigin + performance.now()));
+  };
+  new MutationObserver(check).observe(document, { subtree: true, childList: true });
+}
+
+async function scaleRun() {
+  const reset = await fetch(`${simUrl}/__sim/reset`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+  });
+  if (!reset.ok) throw new Error(`reset: ${reset.status}`);
+  const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
+  try {
+    const page = await context.newPage();
+    const ends = {};
+    page.on('requestfinished', (request) => {
+      const path = new URL(request.url()).pathname;
+      const t = request.timing();
+      if (request.method() === 'POST') ends[path] = t.startTime + t.responseEnd;
+    });
+    await page.addInitScript(
+      textProbe,
+      SCALE_LISTS.map((l) => l.text),
+    );
+    await page.goto(webUrl);
+    await page.getByLabel('Usuario', { exact: true }).fill(PAGOS_SCALE_USER);
+    await page.getByLabel('Contraseña', { exact: true }).fill(PAGOS_SCALE_PASSWORD);
+    await page.getByRole('button', { name: 'Iniciar sesión' }).click();
+    const out = {};
+    for (const list of SCALE_LISTS) {
+      await page.getByRole('button', { name: 'Historial de pagos' }).waitFor();
+      await list.open(page);
+      await page.waitForFunction((t) => window.__benchSeen[t] !== undefined, list.text, {
+        timeout: 30_000,
+      });
+      const shown = await page.evaluate((t) => window.__benchSeen[t], list.text);
+      if (ends[list.path] === undefined) throw new Error(`no ${list.path} request seen`);
+      out[list.name] = shown - ends[list.path];
+      if (list !== SCALE_LISTS.at(-1)) await page.getByRole('button', { name: 'Inicio' }).click();
+    }
+    return out;
+  } finally {
+    await context.close();
+  }
+}
+
 /** The scale guardian's admission requests: from the list's answer to its first card, page clock. */
 async function admissionsRun() {
   const reset = await fetch(`${simUrl}/__sim/reset`, {
@@ -401,6 +478,8 @@ try {
     admissions.push(await admissionsRun());
     console.log(`admissions run ${i + 1}/${RUNS}: first card ${ms(admissions.at(-1))}`);
   }
+  const scaleRuns = [];
+  for (let i = 0; i < Math.min(RUNS, 5); i++) scaleRuns.push(await scaleRun());
 
   const signInFiles = [...new Set(runs.flatMap((r) => r.scripts))].map((p) =>
     join(distDir, decodeURIComponent(p)),
@@ -464,6 +543,15 @@ try {
     `≤ ${ms(BUDGET.admissionsFirstCardMs)}`,
     firstCard <= BUDGET.admissionsFirstCardMs,
   ]);
+  for (const { name } of SCALE_LISTS) {
+    const beyondRequest = median(scaleRuns.map((r) => r[name]));
+    rows.push([
+      `Scale account: request end → ${name}`,
+      ms(beyondRequest),
+      `≤ ${ms(BUDGET.firstRowBeyondRequestMs)}`,
+      beyondRequest <= BUDGET.firstRowBeyondRequestMs,
+    ]);
+  }
 
   for (const screen of HOMEWORK.screens) {
     const runs = [];

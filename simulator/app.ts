@@ -4,6 +4,7 @@ import * as v from 'valibot';
 import { demoSchool, type Escuela } from './demo';
 import { operationsByName, operationsByPath } from './ops';
 import { DEFAULT_MAX_BODY, type Operation } from './ops/operation';
+import { registerEmisor } from './ops/pagos';
 import { studentPhoto } from './png';
 import { type ForcedAnswer, SimState } from './state';
 import { archivoServicio, listaObjetos } from './ops/tareas';
@@ -116,6 +117,7 @@ const scenarioSchema = v.strictObject({
   ),
   force: v.optional(oneOrMany(forceSchema)),
   delayMs: v.optional(oneOrMany(delaySchema)),
+  recargo: v.optional(v.pipe(v.number(), v.minValue(0))),
 });
 
 const tiendas: Record<string, string> = { android: 'Google Play', ios: 'App Store' };
@@ -244,6 +246,7 @@ export function createSimulator(options: SimulatorOptions = {}): Simulator {
 
     if (s.clear) state.clearScenario();
     if (s.version) Object.assign(state.versiones, s.version);
+    if (s.recargo !== undefined) state.pagos.recargo = s.recargo;
     for (const f of forces)
       state.scenario.forced.push({
         ...f,
@@ -272,6 +275,8 @@ export function createSimulator(options: SimulatorOptions = {}): Simulator {
       headers: { 'Content-Type': 'text/html; charset=utf-8' },
     });
   });
+
+  registerEmisor(app, state);
 
   app.all('*', async (c) => {
     const request = c.req.raw;

@@ -75,6 +75,17 @@ export const demoSchool: Escuela = {
       celular: '3345-6789',
     },
     {
+      usuarioId: 'U1900',
+      correo: 'escala.pagos@demo.hn',
+      clave: 'Escala2026',
+      nombre: 'Cuenta de escala',
+      tipo: 'P',
+      alumnos: [],
+      tieneMora: true,
+      identidad: '',
+      celular: '',
+    },
+    {
       usuarioId: 'U2001',
       correo: 'ana.lopez@demo.hn',
       clave: 'Alumna2026',

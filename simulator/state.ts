@@ -1,6 +1,8 @@
 import { type Alumno, type Cuenta, type Escuela } from './demo';
 import { archivosDemo, demoTareas, type ArchivoSim, type TareasEscuela } from './demo-tareas';
 import { type ObjetoGuardado } from './ops/tareas';
+
+import { pagosIniciales, type PagosState } from './demo-pagos';
 import { freshMatricula, type MatriculaState } from './demo-matricula';
 
 export interface RecordedRequest {
@@ -49,6 +51,8 @@ export class SimState {
   /** Uploads kept by "gxobject", by object id. */
   objetos = new Map<string, ObjetoGuardado>();
   private recordedChars = 0;
+  /** Invoices, receipts and sales, dated from the last reset. */
+  pagos: PagosState = pagosIniciales();
   scenario: Scenario = { forced: [], delays: {} };
   matricula: MatriculaState = freshMatricula();
   private siguienteUsuario = 1;
@@ -65,6 +69,8 @@ export class SimState {
     this.correosEnviados = [];
     this.tareas = { ...structuredClone(demoTareas), archivos: archivosDemo() };
     this.objetos = new Map();
+
+    this.pagos = pagosIniciales();
     this.matricula = freshMatricula();
     this.clearRecord();
     this.clearScenario();

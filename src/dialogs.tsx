@@ -24,11 +24,12 @@ interface OpenDialog {
   id: number;
   spec?: DialogSpec;
   render?: (close: () => void) => ReactElement;
-  /** For a drawn dialog: whether Escape or a back gesture may close it (default true). */
-  closable?: boolean;
+  /** A custom dialog's own choice; alert dialogs take theirs from the spec. */
+  dismissable?: boolean;
+  title?: string;
 }
 
-const dismissable = (dialog: OpenDialog) => dialog.spec?.dismissable ?? dialog.closable ?? true;
+const dismissable = (dialog: OpenDialog) => dialog.dismissable ?? dialog.spec?.dismissable ?? true;
 
 let dialogs: OpenDialog[] = [];
 let nextId = 1;
@@ -57,10 +58,10 @@ export function showDialog(spec: DialogSpec): number {
 /** Opens a dialog whose body the caller draws; `close` closes it. */
 export function showCustomDialog(
   render: (close: () => void) => ReactElement,
-  { closable = true }: { closable?: boolean } = {},
+  options: { dismissable?: boolean; title?: string } = {},
 ): number {
   const id = nextId++;
-  emit([...dialogs, { id, render, closable }]);
+  emit([...dialogs, { id, render, ...options }]);
   return id;
 }
 
@@ -96,13 +97,13 @@ export function DialogHost() {
   return (
     <Portal>
       {open.map((dialog) => {
-        const { id, spec, render } = dialog;
+        const { id, spec, render, title } = dialog;
         const dismiss = () => close(id);
         // Enter presses the last action, the primary one; Escape closes what a tap outside closes.
         return (
           <ModalLayer
             key={id}
-            label={spec?.title}
+            label={spec?.title ?? title}
             onEscape={dismissable(dialog) ? dismiss : undefined}
             submitOnEnter
           >

@@ -89,6 +89,10 @@ export const communityGlyphs = {
   lock: 983870,
   folder: 983627,
   'close-circle': 983385,
+
+  'file-document': 983577,
+  cash: 983316,
+  alert: 983078,
   'account-plus': 983060,
 } as const;
 

@@ -92,3 +92,11 @@ afterEach(async () => {
   await endSteps();
   jest.useRealTimers();
 });
+
+// Web views draw nothing under Jest; tests fire their events (loadEnd, error) on the stand-in.
+jest.mock('react-native-webview', () => {
+  const { View } = require('react-native');
+  const WebView = (props: object) =>
+    require('react').createElement(View, { testID: 'webview', ...props });
+  return { WebView, default: WebView };
+});

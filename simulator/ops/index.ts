@@ -4,11 +4,15 @@ import { matriculaOperations } from './matricula';
 import { type Operation, pathOf } from './operation';
 import { tareasOperations } from './tareas';
 
+import { pagosOperations } from './pagos';
+
 /** Every operation the simulator answers; a new group only needs adding here. */
 export const operations: Operation[] = [
   ...generalOperations,
   ...cuentaOperations,
   ...tareasOperations,
+
+  ...pagosOperations,
   ...matriculaOperations,
 ];
 

@@ -154,7 +154,7 @@ export function TareaAlumnoScreen() {
   function enviar() {
     void run(async () => {
       // Modal while sending: nothing can be added, removed or sent again.
-      const progresoId = showCustomDialog(() => <ProgresoDialog />, { closable: false });
+      const progresoId = showCustomDialog(() => <ProgresoDialog />, { dismissable: false });
       let enviado = false;
       try {
         enviado = await _sendTask(comentario, enOrdenDeEnvio(archivos, imagenes));

@@ -1,19 +1,32 @@
 // Billing and payments.
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
+import { lazyScreen } from '../lazyScreen';
 import type { RouteParams } from '../navigation';
-import { ComingSoon } from '../ui/ComingSoon';
-import { later } from '../ui/later';
 import type { RouteGroup } from './types';
 
+const Facturas = lazyScreen(
+  'Facturas',
+  async () => (await import('../facturas/Facturas')).Facturas,
+);
+
 // The invoices screen is given the user id current when the route was opened (route params).
-function FacturasRoute(_: NativeStackScreenProps<RouteParams, '/facturas'>) {
-  return <ComingSoon title="Facturas" />;
+function FacturasRoute({ route }: NativeStackScreenProps<RouteParams, '/facturas'>) {
+  return <Facturas usuarioId={route.params?.usuarioId ?? ''} />;
 }
 
 export const pagosRoutes: RouteGroup = {
   '/facturas': FacturasRoute,
-  '/facturas-detalle': later('Facturas'),
-  '/pasarela-pagos': later('Pago con tarjeta'),
-  '/pagos': later('Historial de pagos'),
+  '/facturas-detalle': lazyScreen(
+    'Facturas pendientes',
+    async () => (await import('../facturas/FacturasDetalle')).FacturasDetalle,
+  ),
+  '/pasarela-pagos': lazyScreen(
+    'Pagos',
+    async () => (await import('../pagos/PasarelaPagosScreen')).PasarelaPagosScreen,
+  ),
+  '/pagos': lazyScreen(
+    'Lista de Pagos',
+    async () => (await import('../recibo/PagosScreen')).PagosScreen,
+  ),
 };

@@ -1,0 +1,113 @@
+import type { ReactElement } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { Button, Text, TextInput } from 'react-native-paper';
+
+import { back, open } from '../navigation';
+import { TitleBar } from '../ui/TitleBar';
+import { Cargando } from '../ui/states';
+import { useLoad } from '../useLoad';
+import { formatCurrency } from './formatos';
+import { fetchData } from './requests';
+
+const ERROR = 'Error en la solicitud';
+
+function Campo({
+  label,
+  value,
+  icon,
+  color,
+}: {
+  label: string;
+  value: string;
+  icon: ReactElement;
+  color?: string;
+}) {
+  return (
+    <TextInput
+      mode="outlined"
+      label={label}
+      accessibilityLabel={label}
+      value={value}
+      editable={false}
+      left={icon}
+      textColor={color}
+      style={styles.field}
+    />
+  );
+}
+
+/** The account's invoice totals, for the user id the route was opened with. */
+export function Facturas({ usuarioId }: { usuarioId: string }) {
+  const load = useLoad(() => fetchData(usuarioId));
+
+  let body;
+  if (load.state === 'loading') body = <Cargando />;
+  else if (load.result.kind === 'ok') {
+    const r = load.result.value;
+    body = (
+      <ScrollView contentContainerStyle={styles.column}>
+        <View style={styles.row}>
+          <View style={styles.grow}>
+            <Campo
+              label="Facturas abiertas"
+              value={String(r.CantidadFacturas)}
+              icon={<TextInput.Icon icon="file-document" />}
+            />
+          </View>
+          <Button
+            mode="contained"
+            accessibilityLabel="Ver detalle"
+            onPress={() => open('/facturas-detalle')}
+            style={styles.button}
+          >
+            Ver detalle
+          </Button>
+        </View>
+        <Campo
+          label="Facturas vencidas"
+          value={String(r.CantidadFacturasVencidas)}
+          icon={<TextInput.Icon icon="file-document" />}
+        />
+        <Campo
+          label="Total por pagar"
+          value={formatCurrency(r.TotalCuentaPorPagar)}
+          icon={<TextInput.Icon icon="cash" />}
+        />
+        <Campo
+          label="Total vencido"
+          value={formatCurrency(r.TotalVencido)}
+          icon={<TextInput.Icon icon="alert" />}
+          color="red"
+        />
+      </ScrollView>
+    );
+  } else {
+    const message =
+      load.result.kind === 'refused' && load.result.message !== undefined
+        ? load.result.message
+        : ERROR;
+    body = (
+      <View style={styles.centre}>
+        <Text style={styles.message}>{message}</Text>
+      </View>
+    );
+  }
+
+  return (
+    <View style={styles.screen}>
+      <TitleBar title="Facturas" onBack={back} />
+      {body}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: 'white' },
+  column: { padding: 16, gap: 12 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  grow: { flex: 1 },
+  field: { backgroundColor: 'white' },
+  button: { marginTop: 6 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  message: { fontSize: 18, textAlign: 'center' },
+});

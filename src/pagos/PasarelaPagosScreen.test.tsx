@@ -1,0 +1,519 @@
+import { act, fireEvent } from '@testing-library/react-native';
+
+import { installFetchFake, type FetchFake } from '../../test/fetchFake';
+import {
+  advance,
+  flush,
+  openRoute,
+  quietStart,
+  renderApp,
+  route,
+  screen,
+  stackNames,
+} from '../../test/app';
+import { FacturaOdoo } from '../facturas/FacturaOdoo';
+import { hoy } from '../facturas/fechas';
+import { stringifyJson } from '../json';
+import { logLines } from '../log';
+import { back, navigationRef } from '../navigation';
+import { SessionState } from '../session';
+import * as snackbars from '../snackbars';
+import { cardExpiration, cardPan } from './requests';
+
+const RECARGO = '/servicios/orvexapi/GetPorcentajeRecargo';
+const VENTA = '/servicios/orvexapi/PrcSaleProd';
+const CONFIRMACION = '/servicios/orvexapi/GetPOSConfirmation';
+const POPUP = 'VALIDANDO PAGO, NO CIERRE ESTA VENTANA';
+const SECRETS = ['4111111111111111', '4111 1111', '739', 'TOKEN-SECRETO', 'DOC-SECRETO'];
+
+const ayer = (() => {
+  const d = new Date();
+  d.setDate(d.getDate() - 1);
+  return hoy(d);
+})();
+
+const respuesta = (inner: object) => ({ Respuesta: stringifyJson(inner) });
+const aceptada = respuesta({
+  RedirectData: '<html><body>DOC-SECRETO ñ</body></html>',
+  HasError: false,
+  ErrorMessage: '',
+  SpiToken: 'TOKEN-SECRETO',
+});
+
+const consola: string[] = [];
+beforeEach(() => {
+  consola.length = 0;
+  for (const level of ['log', 'warn', 'error', 'info'] as const)
+    jest.spyOn(console, level).mockImplementation((...args: unknown[]) => {
+      consola.push(args.map(String).join(' '));
+    });
+});
+afterEach(() => {
+  const seen = [...logLines(), ...consola].join('\n');
+  for (const secret of SECRETS) expect(seen).not.toContain(secret);
+  expect(consola.filter((l) => l.includes('not wrapped in act'))).toEqual([]);
+  jest.restoreAllMocks();
+  jest.useRealTimers();
+});
+
+async function abrir(fake: FetchFake, rate: string | null = '{"InstitutoPorcentajeRecargo":0.25}') {
+  if (rate !== null) fake.on(RECARGO, { body: rate });
+  await renderApp({ fake });
+  SessionState.usuarioId = 'U1001';
+  SessionState.facturasOdoo = [
+    new FacturaOdoo(11, 'F-100', 100, hoy()),
+    new FacturaOdoo(12, 'F-300', 300, ayer),
+  ];
+  await openRoute('/pasarela-pagos');
+  await screen.findByText('Realizar pago', {}, { timeout: 10_000 });
+  await flush();
+}
+
+function llenar({
+  numero = '4111 1111 1111 1111',
+  exp = '08/27',
+  cvv = '739',
+  titular = 'Ana López',
+} = {}) {
+  fireEvent.changeText(screen.getByLabelText('Numero de tarjeta'), numero);
+  fireEvent.changeText(screen.getByLabelText('Fecha de expiración'), exp);
+  fireEvent.changeText(screen.getByLabelText('CVV'), cvv);
+  fireEvent.changeText(screen.getByLabelText('Nombre del titular'), titular);
+}
+
+async function confirmar() {
+  fireEvent.press(screen.getByLabelText('Realizar pago'));
+  await flush();
+  fireEvent.press(screen.getByLabelText('Sí, estoy seguro'));
+  await flush();
+}
+
+// Subtotal, surcharge and total, in that order.
+const resumen = () => screen.getAllByText(/^L \d/).map((t) => t.props.children);
+
+const SALE_BODY =
+  '{"OnlineUsuarioId":"U1001","SaleJson":{"TransactionIdentifier":"","TotalAmount":475.0,' +
+  '"CurrencyCode":"","ThreeDSecure":"","Source":{"CardPresent":false,"CardEmvFallback":false,' +
+  '"ManualEntry":false,"Debit":false,"Contactless":false,"CardPan":"4111111111111111",' +
+  '"CardCvv":"739","CardExpiration":"2708","CardholderName":"Ana López"},"OrderIdentifier":"",' +
+  '"BillingAddress":{"FirstName":"","LastName":"","Line1":"","Line2":"","City":"","State":"",' +
+  '"PostalCode":"","CountryCode":"","EmailAddress":"","PhoneNumber":""},"AddressMatch":false,' +
+  '"ExtendedData":{"ThreeDSecure":{"ChallengeWindowSize":0},"MerchantResponseUrl":""},' +
+  '"FacturaOdoo":[{"FacturaOdooId":11,"FacturaStrNumero":"F-100","FacturaMonto":100.0},' +
+  '{"FacturaOdooId":12,"FacturaStrNumero":"F-300","FacturaMonto":300.0}]}}';
+
+describe('card payment', () => {
+  it('surcharges only what fell due before today, confirms the total and sends the sale exactly', async () => {
+    const fake = quietStart(installFetchFake()).on(VENTA, { body: aceptada });
+    await abrir(fake);
+    expect(fake.to(RECARGO)).toEqual([
+      expect.objectContaining({ method: 'GET', headers: {}, body: undefined }),
+    ]);
+    expect(resumen()).toEqual(['L 400.00', 'L 75.00', 'L 475.00']);
+    llenar();
+    fireEvent.press(screen.getByLabelText('Realizar pago'));
+    await flush();
+    expect(
+      screen.getByText('¿Estás seguro de que desea realizar el pago por L 475.00?'),
+    ).toBeTruthy();
+    fireEvent.press(screen.getByLabelText('Sí, estoy seguro'));
+    await flush();
+    expect(fake.to(VENTA)).toEqual([
+      expect.objectContaining({
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json; charset=utf-8' },
+        body: SALE_BODY,
+      }),
+    ]);
+    expect(screen.getByText(POPUP)).toBeTruthy();
+    expect(screen.getByTestId('webview').props.source).toEqual({
+      uri:
+        'data:text/html;charset=utf-8,' +
+        '%3Chtml%3E%3Cbody%3EDOC-SECRETO%20%C3%B1%3C%2Fbody%3E%3C%2Fhtml%3E',
+    });
+    expect(SessionState.spiToken).toBe('TOKEN-SECRETO');
+  });
+
+  it.each([
+    ['0.25', '{"InstitutoPorcentajeRecargo":0.25}', 'L 75.00'],
+    ['0 (an integer)', '{"InstitutoPorcentajeRecargo":0}', 'L 0.00'],
+    ['5 (an integer)', '{"InstitutoPorcentajeRecargo":5}', 'L 0.00'],
+    ['a text', '{"InstitutoPorcentajeRecargo":"0.25"}', 'L 0.00'],
+    ['not JSON', 'oops', 'L 0.00'],
+  ])('rate %s → surcharge %s', async (_, rate, recargo) => {
+    await abrir(quietStart(installFetchFake()), rate);
+    expect(resumen()[1]).toBe(recargo);
+  });
+
+  it('a status 500 for the rate gives no surcharge', async () => {
+    await abrir(
+      quietStart(installFetchFake()).on(RECARGO, {
+        status: 500,
+        body: '{"InstitutoPorcentajeRecargo":0.25}',
+      }),
+      null,
+    );
+    expect(resumen()).toEqual(['L 400.00', 'L 0.00', 'L 400.00']);
+  });
+
+  it.each([
+    ['08/27', '2708'],
+    ['0827', '2708'],
+    ['12/3', '312'],
+    ['8', '8'],
+  ])('expiry %p is sent as %p', (typed, sent) => {
+    expect(cardExpiration(typed)).toBe(sent);
+  });
+
+  it('the number goes without spaces', () => {
+    expect(cardPan('4111 1111 1111 1111')).toBe('4111111111111111');
+  });
+
+  it('the form shapes what is typed', async () => {
+    await abrir(quietStart(installFetchFake()));
+    llenar({ numero: '4111-1111 1111 11119999', exp: '0827', cvv: '12a345' });
+    expect(
+      ['Numero de tarjeta', 'Fecha de expiración', 'CVV'].map(
+        (l) => screen.getByLabelText(l).props.value,
+      ),
+    ).toEqual(['4111 1111 1111 1111', '08/27', '1234']);
+  });
+
+  it('missing CVV: the snackbar after the confirmation, back to the invoices, nothing sent', async () => {
+    const fake = quietStart(installFetchFake()).on(VENTA, { body: aceptada });
+    await abrir(fake);
+    llenar({ cvv: '' });
+    await confirmar();
+    expect(fake.to(VENTA)).toHaveLength(0);
+    expect(screen.getByText('Por favor, ingrese todos los datos de la tarjeta')).toBeTruthy();
+    expect(stackNames()).toEqual(['/login']);
+  });
+
+  it('an empty holder name is sent as it is', async () => {
+    const fake = quietStart(installFetchFake()).on(VENTA, { body: aceptada });
+    await abrir(fake);
+    llenar({ titular: '' });
+    await confirmar();
+    expect(fake.to(VENTA)[0].body).toContain('"CardholderName":""');
+  });
+
+  it("a refused sale shows the service's message; the card data stays", async () => {
+    const spy = jest.spyOn(snackbars, 'showSnackbar');
+    const fake = quietStart(installFetchFake()).on(VENTA, {
+      body: respuesta({
+        RedirectData: '',
+        HasError: true,
+        ErrorMessage: 'Tarjeta vencida',
+        SpiToken: 'TOKEN-SECRETO',
+      }),
+    });
+    await abrir(fake);
+    llenar();
+    await confirmar();
+    expect(spy).toHaveBeenCalledWith({
+      title: 'Error',
+      message: 'Tarjeta vencida',
+      kind: 'error',
+      duration: 4000,
+    });
+    expect(screen.queryByText(POPUP)).toBeNull();
+    expect(screen.getByLabelText('CVV').props.value).toBe('739');
+  });
+
+  it.each([
+    ['status 500', { status: 500, body: aceptada }, 'Error en la solicitud POST: 500'],
+    [
+      '"Respuesta" an object',
+      { body: { Respuesta: {} } },
+      'La respuesta no tiene la estructura esperada o falta la cadena JSON en la clave "Respuesta".',
+    ],
+    [
+      '"Respuesta" missing',
+      { body: {} },
+      'La respuesta no tiene la estructura esperada o falta la cadena JSON en la clave "Respuesta".',
+    ],
+    [
+      '"Respuesta" a list',
+      { body: { Respuesta: '[]' } },
+      'La respuesta interna no tiene la estructura esperada o falta la clave "RedirectData".',
+    ],
+    [
+      'no "RedirectData"',
+      { body: respuesta({ HasError: false, ErrorMessage: '', SpiToken: 'TOKEN-SECRETO' }) },
+      'La respuesta interna no tiene la estructura esperada o falta la clave "RedirectData".',
+    ],
+    [
+      '"RedirectData" null',
+      {
+        body: respuesta({
+          RedirectData: null,
+          HasError: false,
+          ErrorMessage: '',
+          SpiToken: 'TOKEN-SECRETO',
+        }),
+      },
+      'La respuesta interna no tiene la estructura esperada o falta la clave "RedirectData".',
+    ],
+    [
+      '"HasError" a text',
+      {
+        body: respuesta({
+          RedirectData: 'DOC-SECRETO',
+          HasError: 'false',
+          ErrorMessage: '',
+          SpiToken: 'TOKEN-SECRETO',
+        }),
+      },
+      'Error: "HasError" no es un valor lógico',
+    ],
+    [
+      '"SpiToken" a number',
+      {
+        body: respuesta({
+          RedirectData: 'DOC-SECRETO',
+          HasError: false,
+          ErrorMessage: '',
+          SpiToken: 5,
+        }),
+      },
+      'Error: "SpiToken" no es un texto',
+    ],
+    [
+      '"Respuesta" not JSON',
+      { body: { Respuesta: 'DOC-SECRETO' } },
+      'Error: la respuesta interna no es JSON',
+    ],
+    [
+      'a body that is not JSON',
+      { body: 'TOKEN-SECRETO' },
+      'Error: la respuesta de la venta no es JSON',
+    ],
+    [
+      'a transport failure',
+      new TypeError('Network request failed'),
+      'Error: no se pudo enviar la venta',
+    ],
+  ])('%s: one log line, the screen unchanged', async (_, script, line) => {
+    const fake = quietStart(installFetchFake()).on(VENTA, script);
+    await abrir(fake);
+    llenar();
+    const before = logLines().length;
+    await confirmar();
+    expect(logLines().slice(before)).toEqual([line]);
+    expect(screen.queryByText(POPUP)).toBeNull();
+    expect(route()).toBe('/pasarela-pagos');
+    expect(screen.getByLabelText('Numero de tarjeta').props.value).toBe('4111 1111 1111 1111');
+  });
+
+  it('a double tap on the confirmation sends one sale; a second confirmation meanwhile sends nothing', async () => {
+    const fake = quietStart(installFetchFake());
+    const held = fake.hold(VENTA, { body: aceptada });
+    await abrir(fake);
+    llenar();
+    fireEvent.press(screen.getByLabelText('Realizar pago'));
+    await flush();
+    const si = screen.getByLabelText('Sí, estoy seguro');
+    fireEvent.press(si);
+    fireEvent.press(si);
+    await flush();
+    fireEvent.press(screen.getByLabelText('Realizar pago'));
+    await flush();
+    fireEvent.press(screen.getByLabelText('Sí, estoy seguro'));
+    await flush();
+    expect(fake.to(VENTA)).toHaveLength(1);
+    held.release();
+    await flush();
+    expect(screen.getByText(POPUP)).toBeTruthy();
+  });
+
+  it('a surcharge that arrives while the confirmation is open: the tap sends nothing, the new total shows', async () => {
+    const fake = quietStart(installFetchFake()).on(VENTA, { body: aceptada });
+    const rate = fake.hold(RECARGO, { body: '{"InstitutoPorcentajeRecargo":0.25}' });
+    await abrir(fake);
+    llenar();
+    fireEvent.press(screen.getByLabelText('Realizar pago'));
+    await flush();
+    expect(
+      screen.getByText('¿Estás seguro de que desea realizar el pago por L 400.00?'),
+    ).toBeTruthy();
+    rate.release();
+    await flush();
+    fireEvent.press(screen.getByLabelText('Sí, estoy seguro'));
+    await flush();
+    expect(fake.to(VENTA)).toHaveLength(0);
+    expect(
+      screen.getByText('¿Estás seguro de que desea realizar el pago por L 475.00?'),
+    ).toBeTruthy();
+    fireEvent.press(screen.getByLabelText('Sí, estoy seguro'));
+    await flush();
+    expect(fake.to(VENTA)[0].body).toContain('"TotalAmount":475.0');
+  });
+
+  it('the screen closed before the answer: no popup, a log line', async () => {
+    const fake = quietStart(installFetchFake());
+    const held = fake.hold(VENTA, { body: aceptada });
+    await abrir(fake);
+    llenar();
+    await confirmar();
+    await act(async () => back());
+    await flush();
+    held.release();
+    await flush();
+    expect(screen.queryByText(POPUP)).toBeNull();
+    expect(logLines()).toContain(
+      'Error al cerrar el diálogo: la pantalla de pago ya no está abierta',
+    );
+  });
+});
+
+const confirmacion = (Approved: unknown, code: unknown, extra: object = {}) => ({
+  body: { Approved, POSISOResponseCode2: code, TotalAmount: '475.00', RRN: '123', ...extra },
+});
+
+async function enPopup(fake: FetchFake) {
+  fake.on(VENTA, { body: aceptada });
+  await abrir(fake);
+  llenar();
+  await confirmar();
+  expect(screen.getByText(POPUP)).toBeTruthy();
+}
+
+const cargada = async () => {
+  fireEvent(screen.getByTestId('webview'), 'loadEnd');
+  await flush();
+};
+
+describe('the challenge', () => {
+  it.each([
+    ['"3D0" approved', [confirmacion(true, '3D0')], 'Pago exitoso'],
+    ['"3D0" declined', [confirmacion(false, '3D0')], 'Pago rechazado'],
+    [
+      'another code approved: the second check approves',
+      [confirmacion(true, '00'), confirmacion(true, '')],
+      'Pago exitoso',
+    ],
+    [
+      'another code approved: the second check declines',
+      [confirmacion(true, '00'), confirmacion(false, '')],
+      'Pago rechazado',
+    ],
+  ])('%s', async (_, answers, title) => {
+    const fake = quietStart(installFetchFake());
+    for (const a of answers) fake.once(CONFIRMACION, a);
+    await enPopup(fake);
+    await cargada();
+    expect(fake.to(CONFIRMACION)).toEqual(
+      answers.map(() =>
+        expect.objectContaining({
+          method: 'POST',
+          headers: { 'Content-Type': 'application/json; charset=utf-8' },
+          body: '{"POSSPiToken":"TOKEN-SECRETO"}',
+        }),
+      ),
+    );
+    expect(screen.getByText(title)).toBeTruthy();
+    expect(stackNames()).toEqual(['/home']);
+    expect(screen.queryByText(POPUP)).toBeNull();
+    expect([SessionState.facturasOdoo, SessionState.subtotalPago]).toEqual([[], 0]);
+  });
+
+  it.each([
+    ['another code, not approved', [confirmacion(false, '3D1')], []],
+    ['status 500 (no log line)', [{ status: 500, body: '' }], []],
+    [
+      '"Approved" a text',
+      [confirmacion('true', '3D0')],
+      ['Error: "Approved" no es un valor lógico'],
+    ],
+    [
+      'the second check with a number amount',
+      [confirmacion(true, '00'), confirmacion(true, '', { TotalAmount: 475 })],
+      ['Error: "TotalAmount" no es un texto'],
+    ],
+    [
+      'the second check refused',
+      [confirmacion(true, '00'), { status: 503, body: '' }],
+      ['Error en la solicitud POST: 503'],
+    ],
+  ])('%s: the popup stays', async (_, answers, lines) => {
+    const fake = quietStart(installFetchFake());
+    for (const a of answers) fake.once(CONFIRMACION, a);
+    await enPopup(fake);
+    const before = logLines().length;
+    await cargada();
+    expect(
+      logLines()
+        .slice(before)
+        .filter((l) => l !== 'Página cargada'),
+    ).toEqual(lines);
+    expect(screen.getByText(POPUP)).toBeTruthy();
+    expect(route()).toBe('/pasarela-pagos');
+  });
+
+  it('a web view that cannot be built: a log line, the bottom snackbar, an empty popup', async () => {
+    const webview = jest.requireMock('react-native-webview');
+    const built = webview.WebView;
+    webview.WebView = () => {
+      throw new Error('sin vista web');
+    };
+    try {
+      const spy = jest.spyOn(snackbars, 'showSnackbar');
+      await enPopup(quietStart(installFetchFake()));
+      expect(logLines()).toContain('Error en la WebView: Error');
+      expect(spy).toHaveBeenCalledWith({
+        message: 'Error al cargar el WebView',
+        kind: 'error',
+        position: 'bottom',
+      });
+      expect(screen.queryByTestId('webview')).toBeNull();
+    } finally {
+      webview.WebView = built;
+    }
+  });
+
+  it('the system back leaves the popup and the payment screen in place', async () => {
+    await enPopup(quietStart(installFetchFake()));
+    await act(async () => navigationRef.goBack());
+    await flush();
+    expect(screen.getByText(POPUP)).toBeTruthy();
+    expect(route()).toBe('/pasarela-pagos');
+  });
+
+  it('two approving checks: one snackbar, one reset', async () => {
+    const fake = quietStart(installFetchFake());
+    const first = fake.hold(CONFIRMACION, confirmacion(true, '3D0'));
+    const second = fake.hold(CONFIRMACION, confirmacion(true, '3D0'));
+    await enPopup(fake);
+    const shown = jest.spyOn(snackbars, 'showSnackbar');
+    const navigation = require('../navigation');
+    const resets = jest.spyOn(navigation, 'replaceAll');
+    await cargada();
+    await cargada();
+    first.release();
+    second.release();
+    await flush();
+    expect(shown.mock.calls.map(([s]) => s.title)).toEqual(['Pago exitoso']);
+    expect(resets).toHaveBeenCalledTimes(1);
+  });
+
+  it('a popup that nothing settles offers "Cerrar" after a minute; a last check, then home unconfirmed', async () => {
+    jest.useFakeTimers();
+    const fake = quietStart(installFetchFake()).on(CONFIRMACION, confirmacion(false, '3D1'));
+    await enPopup(fake);
+    await cargada();
+    expect(screen.queryByLabelText('Cerrar')).toBeNull();
+    await advance(60_000);
+    const before = fake.to(CONFIRMACION).length;
+    fireEvent.press(screen.getByLabelText('Cerrar'));
+    await flush();
+    expect(fake.to(CONFIRMACION)).toHaveLength(before + 1);
+    expect(screen.getByText('Pago sin confirmar')).toBeTruthy();
+    expect(
+      screen.getByText(
+        'No se pudo confirmar el pago. Revise el historial de pagos antes de intentarlo de nuevo.',
+      ),
+    ).toBeTruthy();
+    expect(stackNames()).toEqual(['/home']);
+    expect(SessionState.facturasOdoo).toEqual([]);
+  });
+});

@@ -1,0 +1,319 @@
+import { useNavigation } from '@react-navigation/native';
+import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { Button, Dialog, Text, TextInput } from 'react-native-paper';
+
+import { showCustomDialog } from '../dialogs';
+import { conRecargo } from '../facturas/fechas';
+import { formatDialogo, formatMoneda } from '../facturas/formatos';
+import { debugLog } from '../log';
+import { back } from '../navigation';
+import { useBlockScreenCapture } from '../platform/screenCapture';
+import { SessionState } from '../session';
+import { showSnackbar } from '../snackbars';
+import { TitleBar } from '../ui/TitleBar';
+import { CardPreview } from './CardPreview';
+import { mostrarPopup } from './challenge';
+import { obtenerPorcentajeRecargo, realizarVenta, saleBody, type Tarjeta } from './requests';
+import { soltarVenta, tomarVenta, useVentaEnCurso } from './ventaEnCurso';
+
+const GREEN = '#2E7D32';
+const ORANGE = '#EF6C00';
+
+const soloDigitos = (text: string, max: number) => text.replace(/\D/g, '').slice(0, max);
+
+export const shapeNumero = (text: string) => soloDigitos(text, 16).replace(/(\d{4})(?=\d)/g, '$1 ');
+
+export const shapeExpiracion = (text: string) => {
+  const d = soloDigitos(text, 4);
+  return d.length > 2 ? `${d.slice(0, 2)}/${d.slice(2)}` : d;
+};
+
+function validateData(t: Tarjeta): boolean {
+  return t.numero !== '' && t.expiracion !== '' && t.cvv !== '';
+}
+
+function calcularTotal(): void {
+  SessionState.subtotalPago = SessionState.facturasOdoo.reduce((s, f) => s + f.facturaMonto, 0);
+}
+
+/** The total the confirmation shows, watched while it is open. */
+function totalStore() {
+  let total = SessionState.subtotalPago;
+  const listeners = new Set<() => void>();
+  return {
+    get: () => total,
+    set(next: number) {
+      total = next;
+      listeners.forEach((l) => l());
+    },
+    subscribe(l: () => void) {
+      listeners.add(l);
+      return () => void listeners.delete(l);
+    },
+  };
+}
+
+function Confirmacion({
+  store,
+  close,
+  onConfirm,
+}: {
+  store: ReturnType<typeof totalStore>;
+  close: () => void;
+  onConfirm: (total: number) => void;
+}) {
+  const total = useSyncExternalStore(store.subscribe, store.get, store.get);
+  // The amount the user has been shown; a tap right after it changed confirms nothing.
+  const [visto, setVisto] = useState(total);
+  return (
+    <Dialog visible dismissable={false}>
+      <Dialog.Title style={styles.centred}>Confirmación</Dialog.Title>
+      <Dialog.Content>
+        <Text variant="bodyMedium">
+          ¿Estás seguro de que desea realizar el pago por L {formatDialogo(total)}?
+        </Text>
+      </Dialog.Content>
+      <Dialog.Actions>
+        <Button
+          accessibilityLabel="Sí, estoy seguro"
+          onPress={() => {
+            const ahora = store.get();
+            if (ahora !== visto) {
+              setVisto(ahora);
+              return;
+            }
+            close();
+            onConfirm(ahora);
+          }}
+        >
+          Sí, estoy seguro
+        </Button>
+        <Button accessibilityLabel="Cancelar" onPress={close}>
+          Cancelar
+        </Button>
+      </Dialog.Actions>
+    </Dialog>
+  );
+}
+
+function Fila({ label, value, color }: { label: string; value: string; color: string }) {
+  return (
+    <View style={styles.fila}>
+      <Text style={styles.label}>{label}</Text>
+      <Text style={[styles.value, { color }]}>{value}</Text>
+    </View>
+  );
+}
+
+const privado = {
+  autoCorrect: false,
+  autoComplete: 'off',
+  importantForAutofill: 'no',
+  spellCheck: false,
+} as const;
+
+/** Pays the chosen invoices in one card sale. Card data lives only here, in memory. */
+export function PasarelaPagosScreen() {
+  useBlockScreenCapture();
+  const navigation = useNavigation();
+  const [subtotal] = useState(() => {
+    calcularTotal();
+    return SessionState.subtotalPago;
+  });
+  const [store] = useState(totalStore);
+  const [recargo, setRecargo] = useState(0);
+  const [tarjeta, setTarjeta] = useState<Tarjeta>({
+    numero: '',
+    expiracion: '',
+    cvv: '',
+    titular: '',
+  });
+  const [cvvFocused, setCvvFocused] = useState(false);
+  const tarjetaRef = useRef(tarjeta);
+  const mounted = useRef(true);
+  const enviando = useVentaEnCurso();
+
+  useEffect(() => {
+    mounted.current = true;
+    SessionState.recargoPago = 0;
+    const now = new Date();
+    const facturas = SessionState.facturasOdoo;
+    void obtenerPorcentajeRecargo().then((rate) => {
+      let total = 0;
+      for (const f of facturas) if (conRecargo(f.vencimiento, now)) total += f.facturaMonto * rate;
+      SessionState.recargoPago = total;
+      store.set(SessionState.subtotalPago + total);
+      if (mounted.current) setRecargo(total);
+    });
+    return () => {
+      mounted.current = false;
+    };
+  }, [store]);
+
+  function onCreditCardModelChange(change: Partial<Tarjeta>) {
+    const next = { ...tarjetaRef.current, ...change };
+    tarjetaRef.current = next;
+    setTarjeta(next);
+  }
+
+  async function realizarPago(total: number) {
+    if (!tomarVenta()) return;
+    try {
+      const t = tarjetaRef.current;
+      if (!validateData(t)) {
+        showSnackbar({
+          title: 'Error',
+          message: 'Por favor, ingrese todos los datos de la tarjeta',
+          kind: 'error',
+          duration: 3000,
+        });
+        if (mounted.current) back();
+        return;
+      }
+      const venta = await realizarVenta(
+        saleBody(SessionState.usuarioId, total, SessionState.facturasOdoo, t),
+      );
+      switch (venta.kind) {
+        case 'status':
+          debugLog('Error en la solicitud POST: ', venta.status);
+          return;
+        case 'sinRespuesta':
+          debugLog(
+            'La respuesta no tiene la estructura esperada o falta la cadena JSON en la clave "Respuesta".',
+          );
+          return;
+        case 'sinRedirect':
+          debugLog(
+            'La respuesta interna no tiene la estructura esperada o falta la clave "RedirectData".',
+          );
+          return;
+        case 'error':
+          debugLog('Error: ', venta.why);
+          return;
+      }
+      SessionState.spiToken = venta.spiToken;
+      if (venta.hasError) {
+        showSnackbar({
+          title: 'Error',
+          message: venta.errorMessage,
+          kind: 'error',
+          duration: 4000,
+        });
+        return;
+      }
+      if (!mounted.current) {
+        debugLog('Error al cerrar el diálogo: ', 'la pantalla de pago ya no está abierta');
+        return;
+      }
+      navigation.setOptions({ gestureEnabled: false });
+      mostrarPopup(venta.redirectData, venta.spiToken);
+    } finally {
+      soltarVenta();
+    }
+  }
+
+  function mostrarDialogo() {
+    showCustomDialog(
+      (close) => (
+        <Confirmacion store={store} close={close} onConfirm={(t) => void realizarPago(t)} />
+      ),
+      { dismissable: false, title: 'Confirmación' },
+    );
+  }
+
+  return (
+    <View style={styles.screen}>
+      <TitleBar title="Pagos" onBack={back} home />
+      <ScrollView contentContainerStyle={styles.column} keyboardShouldPersistTaps="handled">
+        <View style={styles.resumen}>
+          <Fila label="Subtotal: " value={formatMoneda(subtotal)} color={GREEN} />
+          <Fila label="Recargo: " value={formatMoneda(recargo)} color={ORANGE} />
+          <Fila label="Total: " value={formatMoneda(subtotal + recargo)} color={GREEN} />
+        </View>
+        <CardPreview
+          numero={tarjeta.numero}
+          expiracion={tarjeta.expiracion}
+          titular={tarjeta.titular}
+          cvv={tarjeta.cvv}
+          reverso={cvvFocused}
+        />
+        <TextInput
+          mode="outlined"
+          label="Numero de tarjeta"
+          accessibilityLabel="Numero de tarjeta"
+          placeholder="XXXX XXXX XXXX XXXX"
+          keyboardType="numeric"
+          value={tarjeta.numero}
+          onChangeText={(text) => onCreditCardModelChange({ numero: shapeNumero(text) })}
+          style={styles.field}
+          contentStyle={styles.input}
+          {...privado}
+        />
+        <View style={styles.pair}>
+          <TextInput
+            mode="outlined"
+            label="Fecha de expiración"
+            accessibilityLabel="Fecha de expiración"
+            placeholder="XX/XX"
+            keyboardType="numeric"
+            value={tarjeta.expiracion}
+            onChangeText={(text) => onCreditCardModelChange({ expiracion: shapeExpiracion(text) })}
+            style={[styles.field, styles.grow]}
+            contentStyle={styles.input}
+            {...privado}
+          />
+          <TextInput
+            mode="outlined"
+            label="CVV"
+            accessibilityLabel="CVV"
+            placeholder="XXX"
+            keyboardType="numeric"
+            value={tarjeta.cvv}
+            onChangeText={(text) => onCreditCardModelChange({ cvv: soloDigitos(text, 4) })}
+            onFocus={() => setCvvFocused(true)}
+            onBlur={() => setCvvFocused(false)}
+            style={[styles.field, styles.grow]}
+            contentStyle={styles.input}
+            {...privado}
+          />
+        </View>
+        <TextInput
+          mode="outlined"
+          label="Nombre del titular"
+          accessibilityLabel="Nombre del titular"
+          value={tarjeta.titular}
+          onChangeText={(text) => onCreditCardModelChange({ titular: text })}
+          style={styles.field}
+          contentStyle={styles.input}
+          {...privado}
+        />
+        <Button
+          mode="contained"
+          accessibilityLabel="Realizar pago"
+          buttonColor={GREEN}
+          loading={enviando}
+          onPress={mostrarDialogo}
+          style={styles.pagar}
+        >
+          Realizar pago
+        </Button>
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: 'white' },
+  column: { padding: 16, gap: 12 },
+  resumen: { backgroundColor: 'white', borderRadius: 12, padding: 16, elevation: 3, gap: 6 },
+  fila: { flexDirection: 'row', alignItems: 'baseline', flexWrap: 'wrap' },
+  label: { fontSize: 20 },
+  value: { fontSize: 25, fontWeight: 'bold' },
+  pair: { flexDirection: 'row', gap: 12 },
+  grow: { flex: 1 },
+  field: { backgroundColor: 'white' },
+  input: { color: 'black', fontSize: 20 },
+  pagar: { alignSelf: 'stretch', marginTop: 8 },
+  centred: { textAlign: 'center' },
+});

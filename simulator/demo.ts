@@ -1,4 +1,5 @@
 // The demo school the simulator starts with. Everything here is invented.
+import { escalaAlumno, escalaCuenta } from './demo-alumnos';
 
 export type TipoUsuario = 'P' | 'A';
 
@@ -83,6 +84,7 @@ export const demoSchool: Escuela = {
       identidad: '0801-2012-00345',
       celular: '',
     },
+    escalaCuenta,
   ],
   alumnos: [
     {
@@ -151,5 +153,6 @@ export const demoSchool: Escuela = {
       matriculadoProximoAnio: false,
       usuarioId: 'U1003',
     },
+    escalaAlumno,
   ],
 };

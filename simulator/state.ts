@@ -22,6 +22,8 @@ export interface Scenario {
   forced: ForcedAnswer[];
   /** Milliseconds to wait before answering, by operation name. */
   delays: Record<string, number>;
+  /** Milliseconds over which an answer's body is sent in chunks, by operation name. */
+  trickle: Record<string, number>;
 }
 
 /** Everything the simulator remembers; all of it starts over on reset. */
@@ -34,7 +36,7 @@ export class SimState {
   /** Addresses the password mail went to, oldest first. */
   correosEnviados: string[] = [];
   requests: RecordedRequest[] = [];
-  scenario: Scenario = { forced: [], delays: {} };
+  scenario: Scenario = { forced: [], delays: {}, trickle: {} };
   private siguienteUsuario = 1;
 
   constructor(private readonly school: Escuela) {
@@ -53,7 +55,7 @@ export class SimState {
   }
 
   clearScenario(): void {
-    this.scenario = { forced: [], delays: {} };
+    this.scenario = { forced: [], delays: {}, trickle: {} };
   }
 
   /** E-mail addresses are compared without regard to case. */

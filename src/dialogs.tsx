@@ -14,6 +14,8 @@ export interface DialogSpec {
   actions: DialogAction[];
   /** A tap outside closes the dialog (default true). */
   dismissable?: boolean;
+  /** Title and message centred. */
+  centered?: boolean;
 }
 
 interface OpenDialog {
@@ -63,6 +65,8 @@ function subscribe(listener: () => void): () => void {
   return () => listeners.delete(listener);
 }
 
+const centred = { textAlign: 'center' } as const;
+
 export function DialogHost() {
   const open = useSyncExternalStore(
     subscribe,
@@ -76,10 +80,12 @@ export function DialogHost() {
         if (render) return <Portal key={id}>{render(dismiss)}</Portal>;
         return (
           <Dialog key={id} visible dismissable={spec!.dismissable ?? true} onDismiss={dismiss}>
-            <Dialog.Title>{spec!.title}</Dialog.Title>
+            <Dialog.Title style={spec!.centered && centred}>{spec!.title}</Dialog.Title>
             {spec!.message !== undefined && (
               <Dialog.Content>
-                <Text variant="bodyMedium">{spec!.message}</Text>
+                <Text variant="bodyMedium" style={spec!.centered && centred}>
+                  {spec!.message}
+                </Text>
               </Dialog.Content>
             )}
             <Dialog.Actions>

@@ -10,6 +10,8 @@ export interface OpContext<B> {
   bytes: Uint8Array;
   /** Scheme and host the client reached us by, for addresses inside answers. */
   baseUrl: string;
+  /** The query text after "?", as received (document pages take bare values). */
+  query: string;
 }
 
 export interface Operation<B = unknown> {

@@ -1,10 +1,17 @@
 // Students and academics.
+import { lazyScreen } from '../lazyScreen';
 import { later } from '../ui/later';
 import type { RouteGroup } from './types';
 
 export const alumnosRoutes: RouteGroup = {
-  '/alumnos-por-padre': later('Alumnos'),
-  '/detalle-alumno': later('Detalle del alumno'),
+  '/alumnos-por-padre': lazyScreen(
+    'Mis alumnos',
+    async () => (await import('../alumno/AlumnoPorPadre')).AlumnoPorPadre,
+  ),
+  '/detalle-alumno': lazyScreen(
+    'Detalle del alumno',
+    async () => (await import('../alumno/DetalleAlumno')).DetalleAlumno,
+  ),
   '/notas-alumno': later('Notas'),
   '/reporte-calificaciones': later('Reporte de calificaciones'),
   '/lista-materiales': later('Lista de materiales'),

@@ -35,6 +35,15 @@ export function stringifyJson(value: unknown): string {
   return text;
 }
 
+/** A value of an answer shown as text: a real keeps its point ("10.0"); null or missing is "". */
+export function asText(value: unknown): string {
+  if (value === null || value === undefined) return '';
+  if (typeof value === 'string') return value;
+  if (value instanceof Real) return writeReal(value.value);
+  if (typeof value === 'object') return stringifyJson(value);
+  return String(value);
+}
+
 // Schema parts that read like the service's casts.
 /** A number written as an integer; a real (1500.0) fails. */
 export const jInt = v.pipe(v.number(), v.integer());

@@ -12,7 +12,10 @@ export const alumnosRoutes: RouteGroup = {
     'Detalle del alumno',
     async () => (await import('../alumno/DetalleAlumno')).DetalleAlumno,
   ),
-  '/notas-alumno': later('Notas'),
+  '/notas-alumno': lazyScreen(
+    'Acumulados',
+    async () => (await import('../notas/NotasPorAlumno')).NotasPorAlumno,
+  ),
   '/reporte-calificaciones': later('Reporte de calificaciones'),
   '/lista-materiales': later('Lista de materiales'),
   '/registro-medico': later('Registro médico'),

@@ -7,7 +7,6 @@ import { back, openPage } from '../navigation';
 import { SessionState } from '../session';
 import { LIGHT_BLUE_ACCENT } from '../theme';
 import { TitleBar } from '../ui/TitleBar';
-import { Cargando } from '../ui/states';
 import { useLoad } from '../useLoad';
 import { NotasDelPeriodoPage, periodoLabel } from './NotasDelPeriodoPage';
 import { fetchNotas, type Periodo } from './requests';
@@ -20,30 +19,26 @@ export function NotasPorAlumno() {
   const navigation = useNavigation();
   const [behind] = useState(() => navigation.canGoBack());
   const load = useLoad(() => fetchNotas(SessionState.alumnoIdSeleccionado));
-  // A failed load leaves the list empty; the reason is in the debug log.
+  // Empty while loading, and for good when the load fails (the reason is in the debug log).
   const periodos =
     load.state === 'done' && load.result.kind === 'ok' ? (load.result.value.Periodo ?? []) : [];
   return (
     <View style={styles.screen}>
       <TitleBar title="Acumulados" onBack={behind ? back : undefined} home />
-      {load.state === 'loading' ? (
-        <Cargando />
-      ) : (
-        <ScrollView contentContainerStyle={styles.list}>
-          {periodos.map((p, i) => (
-            <Button
-              key={i}
-              mode="contained"
-              buttonColor={LIGHT_BLUE_ACCENT}
-              textColor="white"
-              accessibilityLabel={periodoLabel(p)}
-              onPress={() => _mostrarNotasDelPeriodo(p)}
-            >
-              {periodoLabel(p)}
-            </Button>
-          ))}
-        </ScrollView>
-      )}
+      <ScrollView contentContainerStyle={styles.list}>
+        {periodos.map((p, i) => (
+          <Button
+            key={i}
+            mode="contained"
+            buttonColor={LIGHT_BLUE_ACCENT}
+            textColor="white"
+            accessibilityLabel={periodoLabel(p)}
+            onPress={() => _mostrarNotasDelPeriodo(p)}
+          >
+            {periodoLabel(p)}
+          </Button>
+        ))}
+      </ScrollView>
     </View>
   );
 }

@@ -18,5 +18,8 @@ export const alumnosRoutes: RouteGroup = {
   ),
   '/reporte-calificaciones': later('Reporte de calificaciones'),
   '/lista-materiales': later('Lista de materiales'),
-  '/registro-medico': later('Registro médico'),
+  '/registro-medico': lazyScreen(
+    'Lista de Registros Médicos',
+    async () => (await import('../registro-medico/RegistroMedico')).RegistroMedico,
+  ),
 };

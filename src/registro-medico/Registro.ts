@@ -15,6 +15,7 @@ const registroSchema = v.looseObject({
 
 export type Registro = v.InferOutput<typeof registroSchema>;
 
+// eslint-disable-next-line @typescript-eslint/no-redeclare -- the record type and its reader share the name
 export const Registro = {
   schema: registroSchema,
   /** Throws when a key is missing or holds another type. */

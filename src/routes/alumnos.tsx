@@ -1,6 +1,5 @@
 // Students and academics.
 import { lazyScreen } from '../lazyScreen';
-import { later } from '../ui/later';
 import type { RouteGroup } from './types';
 
 export const alumnosRoutes: RouteGroup = {
@@ -16,8 +15,14 @@ export const alumnosRoutes: RouteGroup = {
     'Acumulados',
     async () => (await import('../notas/NotasPorAlumno')).NotasPorAlumno,
   ),
-  '/reporte-calificaciones': later('Reporte de calificaciones'),
-  '/lista-materiales': later('Lista de materiales'),
+  '/reporte-calificaciones': lazyScreen(
+    'Reporte de calificaciones',
+    async () => (await import('../notas/ReporteCalificacionesScreen')).ReporteCalificacionesScreen,
+  ),
+  '/lista-materiales': lazyScreen(
+    'Lista de Materiales',
+    async () => (await import('../pdf/ListaMaterialesScreen')).ListaMaterialesScreen,
+  ),
   '/registro-medico': lazyScreen(
     'Lista de Registros Médicos',
     async () => (await import('../registro-medico/RegistroMedico')).RegistroMedico,

@@ -35,6 +35,13 @@ export class Simulator {
   }
 }
 
+const allowed = new WeakMap<Page, RegExp[]>();
+
+/** Console errors this test causes on purpose (a forced failing load); each must show up. */
+export function expectConsoleErrors(page: Page, ...patterns: RegExp[]): void {
+  allowed.set(page, [...(allowed.get(page) ?? []), ...patterns]);
+}
+
 export const test = base.extend<{ sim: Simulator }>({
   sim: [
     async ({ playwright }, provide) => {
@@ -58,7 +65,14 @@ export const test = base.extend<{ sim: Simulator }>({
     });
     page.on('pageerror', (error) => problems.push(`uncaught page error: ${error.message}`));
     await provide(page);
-    expect(problems, 'console errors and uncaught page errors').toEqual([]);
+    const expected = allowed.get(page) ?? [];
+    const unexpected = problems.filter((p) => !expected.some((e) => e.test(p)));
+    expect(unexpected, 'console errors and uncaught page errors').toEqual([]);
+    for (const e of expected)
+      expect(
+        problems.some((p) => e.test(p)),
+        `expected console error ${e}`,
+      ).toBe(true);
   },
 });
 

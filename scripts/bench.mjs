@@ -7,6 +7,7 @@ import { gzipSync } from 'node:zlib';
 
 import { chromium } from '@playwright/test';
 
+import { alumnosRows } from './bench-alumnos.mjs';
 import {
   chromiumArgs,
   distDir,
@@ -256,6 +257,7 @@ try {
     ],
   ];
   if (simLogin !== undefined) rows.push(['    simulator log, login answer', ms(simLogin), '', '']);
+  rows.push(...(await alumnosRows({ browser, webUrl, simUrl, files: allFiles, ms, kb })));
 
   const widths = [0, 1, 2].map((i) => Math.max(...rows.map((r) => String(r[i]).length)));
   console.log(`\nMedians over ${RUNS} runs, headless Chromium, a fresh browser context each run.`);

@@ -154,7 +154,11 @@ function Foto({ uri, nombre }: { uri: string; nombre: string }) {
   const [failed, setFailed] = useState(false);
   if (uri === '' || failed)
     return (
-      <View style={styles.photo} accessibilityLabel={`Sin foto de ${nombre}`}>
+      <View
+        style={styles.photo}
+        accessibilityRole="image"
+        accessibilityLabel={`Sin foto de ${nombre}`}
+      >
         <MaterialIcons name="account-circle" size={100} color={GREY} />
       </View>
     );

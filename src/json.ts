@@ -19,6 +19,16 @@ export function parseJson(text: string): unknown {
   );
 }
 
+// A digit followed by a point and a digit, or by an exponent: where no such text is anywhere (inside
+// strings included), the answer holds no real, and the standard parser, many times faster on long
+// answers, reads the same values.
+const MAYBE_REAL = /\d(?:\.\d|[eE][-+]?\d)/;
+
+/** `parseJson` for long answers: the standard parser when the text cannot hold a real. */
+export function parseLongJson(text: string): unknown {
+  return MAYBE_REAL.test(text) ? parseJson(text) : JSON.parse(text);
+}
+
 function writeReal(value: number): string {
   if (!Number.isFinite(value)) throw new TypeError('A real must be finite');
   return Number.isInteger(value) && Math.abs(value) < 1e21 ? value.toFixed(1) : String(value);

@@ -1,9 +1,21 @@
 // Students and academics: the account's students, the overdue flag, grades, the medical record
 // and the two document pages (grade report and materials list, as PDF).
+import { stringify } from 'lossless-json';
+
 import { datosDe, listasMateriales, type PeriodoNotas } from '../demo-alumnos';
 import { reportePdf, listaPdf } from '../pdfs';
 import { type SimState } from '../state';
-import { envelope, integer, jsonAnswer, object, real, Refusal, text, textAnswer } from '../wire';
+import {
+  envelope,
+  integer,
+  JSON_TYPE,
+  jsonAnswer,
+  object,
+  real,
+  Refusal,
+  text,
+  textAnswer,
+} from '../wire';
 import { defineOperation } from './operation';
 
 const alumnoIdBody = object({ AlumnoId: integer });
@@ -67,6 +79,19 @@ function registroNotas(periodos: PeriodoNotas[]) {
   };
 }
 
+// Grades and medical entries never change: each answer is written once (the scale account's are
+// large).
+const written = new Map<string, string>();
+
+function staticAnswer(key: string, build: () => unknown): Response {
+  let text = written.get(key);
+  if (text === undefined) {
+    text = stringify(build()) ?? 'null';
+    written.set(key, text);
+  }
+  return new Response(text, { headers: { 'Content-Type': JSON_TYPE } });
+}
+
 function htmlNotFound(what: string): Response {
   return new Response(
     `<!doctype html><html lang="es"><head><meta charset="utf-8"><title>404</title></head>` +
@@ -117,7 +142,9 @@ export const alumnosOperations = [
     handle: ({ state, body }) => {
       if (!state.alumnos.has(body.AlumnoId))
         return textAnswer(`Alumno no encontrado ${body.AlumnoId}`, 404);
-      return jsonAnswer(registroNotas(datosDe(body.AlumnoId)?.notas ?? []));
+      return staticAnswer(`notas ${body.AlumnoId}`, () =>
+        registroNotas(datosDe(body.AlumnoId)?.notas ?? []),
+      );
     },
   }),
 
@@ -129,16 +156,19 @@ export const alumnosOperations = [
     handle: ({ state, body }) => {
       if (!state.alumnos.has(body.AlumnoId))
         return textAnswer(`Alumno no encontrado ${body.AlumnoId}`, 404);
-      const entradas = (datosDe(body.AlumnoId)?.medico ?? []).map((r) => ({
-        RegistroMedicoId: r.RegistroMedicoId,
-        AlumnoId: body.AlumnoId,
-        RegistroMedicoFecha: r.RegistroMedicoFecha,
-        RegistroMedicoHora: r.RegistroMedicoHora,
-        RegistroMedicoObservacion: r.RegistroMedicoObservacion,
-        RegistroMedicoUsuario: r.RegistroMedicoUsuario,
-        RegistroMedicoDiagnostico: r.RegistroMedicoDiagnostico,
+      return staticAnswer(`medico ${body.AlumnoId}`, () => ({
+        Successfull: true,
+        Message: '',
+        Content: (datosDe(body.AlumnoId)?.medico ?? []).map((r) => ({
+          RegistroMedicoId: r.RegistroMedicoId,
+          AlumnoId: body.AlumnoId,
+          RegistroMedicoFecha: r.RegistroMedicoFecha,
+          RegistroMedicoHora: r.RegistroMedicoHora,
+          RegistroMedicoObservacion: r.RegistroMedicoObservacion,
+          RegistroMedicoUsuario: r.RegistroMedicoUsuario,
+          RegistroMedicoDiagnostico: r.RegistroMedicoDiagnostico,
+        })),
       }));
-      return envelope(true, '', entradas);
     },
   }),
 

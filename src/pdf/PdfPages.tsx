@@ -3,6 +3,7 @@
 // on phones and inline on the web.
 import { useEffect, useRef, useState } from 'react';
 import type { DOMProps } from 'expo/dom';
+import { getDocument } from 'pdfjs-dist/legacy/build/pdf.mjs';
 import type { PDFDocumentProxy } from 'pdfjs-dist/types/src/display/api';
 
 interface Props {
@@ -13,19 +14,11 @@ interface Props {
   dom?: DOMProps;
 }
 
-type PdfJs = typeof import('pdfjs-dist/legacy/build/pdf.mjs');
-
-let pdfjs: Promise<PdfJs> | undefined;
-
-// Metro emits no worker file: pdf.js runs its worker code on this thread instead.
-function loadPdfJs(): Promise<PdfJs> {
-  pdfjs ??= (async () => {
-    const g = globalThis as { pdfjsWorker?: unknown };
-    g.pdfjsWorker ??= await import('pdfjs-dist/legacy/build/pdf.worker.mjs');
-    return import('pdfjs-dist/legacy/build/pdf.mjs');
-  })();
-  return pdfjs;
-}
+// Metro emits no worker file: pdf.js runs its worker code on this thread instead. Both load as soon
+// as this module does, which the screen starts while the document downloads.
+const ready = import('pdfjs-dist/legacy/build/pdf.worker.mjs').then((worker) => {
+  (globalThis as { pdfjsWorker?: unknown }).pdfjsWorker ??= worker;
+});
 
 function fromBase64(data: string): Uint8Array {
   const text = atob(data);
@@ -52,8 +45,8 @@ export default function PdfPages({ data, onOpened, onFailed }: Props) {
     let open = true;
     let task: { destroy(): Promise<void> } | undefined;
     (async () => {
-      const lib = await loadPdfJs();
-      const loading = lib.getDocument({ data: fromBase64(data) });
+      await ready;
+      const loading = getDocument({ data: fromBase64(data) });
       task = loading;
       const loaded = await loading.promise;
       const all: Size[] = [];

@@ -1,6 +1,7 @@
 import * as v from 'valibot';
 
-import { ok, readJson, refused, request, type Result } from '../requests';
+import { parseLongJson } from '../json';
+import { ok, refused, request, type Result } from '../requests';
 import { paths, postJson } from '../service';
 import { Registro } from './Registro';
 
@@ -26,7 +27,7 @@ export function fetchRegistroMedicoList(alumnoId: number): Promise<Result<Regist
     () => postJson(paths.RegistroMedicoList, { AlumnoId: alumnoId }),
     (answer) => {
       if (!answer.ok) return refused(answer.status);
-      const body = readJson(answer, answerSchema);
+      const body = v.parse(answerSchema, parseLongJson(answer.text));
       if (!body.Successfull) return ok([]);
       return ok(porFecha(body.Content.map(Registro.fromJson)));
     },

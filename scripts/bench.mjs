@@ -1,6 +1,9 @@
 // `npm run bench`: web bundle sizes and start-up/sign-in timings in headless Chromium against the
 // simulator, checked against their budgets (exit 1 when one is broken).
-// BENCH_RUNS (default 10) sets the number of runs; BENCH_SKIP_EXPORT=1 reuses dist/.
+// BENCH_RUNS (default 10) sets the number of runs; BENCH_SKIP_EXPORT=1 reuses dist/;
+// BENCH_NO_LIGHTHOUSE=1 leaves out the Lighthouse run;
+// BENCH_PORT_BASE (default 18990) sets the preferred ports (each server binds its own port: the
+// preferred one when free, else one the system picks).
 import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -15,16 +18,23 @@ import {
   exportedServiceUrl,
   fail,
   findChromium,
-  freePort,
   jsFiles,
-  startChild,
+  startServer,
   stopChild,
   waitForUrl,
 } from './lib.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS || 10);
 const KB = 1000;
-const BUDGET = { signInJsGzip: 400 * KB, formUsableMs: 1000, tilesBeyondLoginMs: 200 };
+const BUDGET = {
+  signInJsGzip: 300 * KB,
+  signInIconBytes: 50 * KB,
+  firstPaintMs: 250,
+  formUsableMs: 1000,
+  tilesBeyondLoginMs: 200,
+  lighthousePerformance: 85,
+  lighthouseCls: 0.01,
+};
 const USER = 'maria.lopez@demo.hn';
 const PASSWORD = 'Familia2026';
 const TILES = [
@@ -40,24 +50,15 @@ const LOGIN_PATH = '/servicios/orvexapi/login';
 
 const executablePath = findChromium();
 
-let simPort;
-if (process.env.BENCH_SKIP_EXPORT === '1' && existsSync(join(distDir, 'index.html'))) {
-  const baked = exportedServiceUrl();
-  if (!baked) fail('BENCH_SKIP_EXPORT=1, but the service address of dist/ cannot be told.');
-  simPort = Number(new URL(baked).port || 80);
-} else {
-  simPort = await freePort(18990);
-  exportWeb(`http://127.0.0.1:${simPort}`);
-}
-const webPort = await freePort(18991, [simPort]);
-const simUrl = `http://127.0.0.1:${simPort}`;
-const webUrl = `http://127.0.0.1:${webPort}`;
+const base = Number(process.env.BENCH_PORT_BASE || 18990);
 
 // The simulator's own line per answer: "POST /servicios/orvexapi/login 200 3ms".
 const simLoginMs = [];
 const children = [];
 let browser;
 let stoppingServers = false;
+let simUrl;
+let webUrl;
 
 async function cleanUp() {
   await browser?.close().catch(() => {});
@@ -68,29 +69,47 @@ for (const signal of ['SIGINT', 'SIGTERM'])
     void cleanUp().then(() => process.exit(130));
   });
 
-function startServers() {
-  const dead = (name) => (code) => {
+async function start(name, args, options) {
+  const { child, port } = await startServer(name, args, options);
+  children.push(child);
+  child.once('exit', (code) => {
     if (!stoppingServers) {
-      console.error(`${name} ended early (exit ${code}).`);
+      console.error(`The ${name} ended early (exit ${code}).`);
       void cleanUp().then(() => process.exit(1));
     }
-  };
-  const sim = startChild('simulator', process.execPath, ['--import', 'tsx', 'simulator/main.ts'], {
-    env: { SIM_PORT: String(simPort), SIM_HOST: '127.0.0.1' },
-    quiet: true,
-    onExit: dead('The simulator'),
   });
-  sim.stdout.on('data', (chunk) => {
+  return { child, port };
+}
+
+/** The simulator first, so that the export is built for a port it already holds. */
+async function startServers() {
+  let wanted;
+  if (process.env.BENCH_SKIP_EXPORT === '1' && existsSync(join(distDir, 'index.html'))) {
+    const baked = exportedServiceUrl();
+    if (!baked) fail('BENCH_SKIP_EXPORT=1, but the service address of dist/ cannot be told.');
+    wanted = Number(new URL(baked).port || 80);
+  }
+  const sim = await start('simulator', ['--import', 'tsx', 'simulator/main.ts'], {
+    env: { SIM_HOST: '127.0.0.1' },
+    portEnv: 'SIM_PORT',
+    preferred: wanted ?? base,
+    exact: wanted !== undefined,
+  });
+  sim.child.stdout.on('data', (chunk) => {
     for (const m of String(chunk).matchAll(/^POST \/servicios\/orvexapi\/login 200 (\d+)ms$/gm))
       simLoginMs.push(Number(m[1]));
   });
-  const web = startChild(
+  simUrl = `http://127.0.0.1:${sim.port}`;
+  if (wanted === undefined) exportWeb(simUrl);
+  const web = await start(
     'static server',
-    process.execPath,
-    ['scripts/serve-static.mjs', 'dist', '--port', String(webPort), '--host', '127.0.0.1'],
-    { quiet: true, onExit: dead('The static server') },
+    ['scripts/serve-static.mjs', 'dist', '--host', '127.0.0.1'],
+    {
+      portArg: '--port',
+      preferred: base + 1,
+    },
   );
-  children.push(sim, web);
+  webUrl = `http://127.0.0.1:${web.port}`;
 }
 
 // Runs in the page before the app: notes when the form becomes usable, when "Iniciar sesión" is
@@ -137,7 +156,10 @@ function probe(tiles) {
 }
 
 async function oneRun() {
-  const reset = await fetch(`${simUrl}/__sim/reset`, { method: 'POST' });
+  const reset = await fetch(`${simUrl}/__sim/reset`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+  });
   if (!reset.ok) throw new Error(`reset: ${reset.status}`);
   const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
   try {
@@ -154,12 +176,19 @@ async function oneRun() {
     await page.waitForFunction(() => window.__bench.formUsable !== undefined, null, {
       timeout: 30_000,
     });
-    const scripts = await page.evaluate(() =>
-      performance
-        .getEntriesByType('resource')
-        .filter((e) => e.initiatorType === 'script' && e.responseEnd <= window.__bench.formUsable)
-        .map((e) => new URL(e.name).pathname),
-    );
+    const { scripts, icons, firstPaint } = await page.evaluate(() => {
+      const resources = performance.getEntriesByType('resource');
+      return {
+        scripts: resources
+          .filter((e) => e.initiatorType === 'script' && e.responseEnd <= window.__bench.formUsable)
+          .map((e) => new URL(e.name).pathname),
+        // Every font the sign-in page fetched, whenever it came.
+        icons: resources
+          .filter((e) => /\.(ttf|otf|woff2?)$/.test(new URL(e.name).pathname))
+          .map((e) => new URL(e.name).pathname),
+        firstPaint: performance.getEntriesByName('first-contentful-paint')[0]?.startTime,
+      };
+    });
     await page.getByLabel('Usuario', { exact: true }).fill(USER);
     await page.getByLabel('Contraseña', { exact: true }).fill(PASSWORD);
     await page.getByRole('button', { name: 'Iniciar sesión' }).click();
@@ -171,6 +200,8 @@ async function oneRun() {
     if (errors.length > 0) throw new Error(`page errors: ${errors.join('; ')}`);
     const start = loginTiming.requestStart >= 0 ? loginTiming.requestStart : 0;
     return {
+      firstPaint,
+      icons,
       formUsable: marks.formUsable,
       tiles: marks.tilesVisible - marks.tap,
       login: loginTiming.responseEnd - start,
@@ -178,6 +209,33 @@ async function oneRun() {
     };
   } finally {
     await context.close();
+  }
+}
+
+/** One Lighthouse run, its default mobile settings (throttled), on the compressed static server. */
+async function lighthouse(url) {
+  const { default: run } = await import('lighthouse');
+  const { launch } = await import('chrome-launcher');
+  const flags = ['--headless=new', '--disable-gpu', ...chromiumArgs];
+  if (process.getuid?.() === 0) flags.push('--no-sandbox');
+  const chrome = await launch({ chromePath: executablePath, chromeFlags: flags });
+  try {
+    const result = await run(url, {
+      port: chrome.port,
+      output: 'json',
+      logLevel: 'error',
+      onlyCategories: ['performance'],
+    });
+    const { categories, audits } = result.lhr;
+    return {
+      performance: Math.round(categories.performance.score * 100),
+      fcp: audits['first-contentful-paint'].numericValue,
+      lcp: audits['largest-contentful-paint'].numericValue,
+      tbt: audits['total-blocking-time'].numericValue,
+      cls: audits['cumulative-layout-shift'].numericValue,
+    };
+  } finally {
+    chrome.kill();
   }
 }
 
@@ -202,7 +260,7 @@ function sizes(files) {
 
 let exitCode = 0;
 try {
-  startServers();
+  await startServers();
   const up =
     (await waitForUrl(`${simUrl}/__sim/requests`, 30_000)) &&
     (await waitForUrl(`${webUrl}/`, 15_000));
@@ -224,6 +282,11 @@ try {
   );
   const allFiles = jsFiles();
   const signIn = sizes(signInFiles);
+  const iconFiles = [...new Set(runs.flatMap((r) => r.icons))].map((p) =>
+    join(distDir, decodeURIComponent(p)),
+  );
+  const icons = sizes(iconFiles);
+  const firstPaint = median(runs.map((r) => r.firstPaint ?? Infinity));
   const whole = sizes(allFiles);
   const formUsable = median(runs.map((r) => r.formUsable));
   const tiles = median(runs.map((r) => r.tiles));
@@ -239,8 +302,20 @@ try {
       `≤ ${kb(BUDGET.signInJsGzip)}`,
       signIn.gzip <= BUDGET.signInJsGzip,
     ],
+    [
+      `Sign-in page icon fonts (${iconFiles.length} files)`,
+      kb(icons.raw),
+      `≤ ${kb(BUDGET.signInIconBytes)}`,
+      icons.raw <= BUDGET.signInIconBytes,
+    ],
     [`Whole export JS (raw, ${allFiles.length} files)`, kb(whole.raw), '', ''],
     ['Whole export JS (gzip -9)', kb(whole.gzip), '', ''],
+    [
+      'navigation → first contentful paint',
+      ms(firstPaint),
+      `≤ ${ms(BUDGET.firstPaintMs)}`,
+      firstPaint <= BUDGET.firstPaintMs,
+    ],
     [
       '(a) navigation → form usable',
       ms(formUsable),
@@ -258,6 +333,27 @@ try {
   ];
   if (simLogin !== undefined) rows.push(['    simulator log, login answer', ms(simLogin), '', '']);
   rows.push(...(await alumnosRows({ browser, webUrl, simUrl, files: allFiles, ms, kb })));
+
+  if (process.env.BENCH_NO_LIGHTHOUSE !== '1') {
+    const lh = await lighthouse(webUrl);
+    rows.push(
+      [
+        'Lighthouse mobile: performance',
+        String(lh.performance),
+        `≥ ${BUDGET.lighthousePerformance}`,
+        lh.performance >= BUDGET.lighthousePerformance,
+      ],
+      ['    first contentful paint', ms(lh.fcp), '', ''],
+      ['    largest contentful paint', ms(lh.lcp), '', ''],
+      ['    total blocking time', ms(lh.tbt), '', ''],
+      [
+        '    cumulative layout shift',
+        lh.cls.toFixed(3),
+        `≤ ${BUDGET.lighthouseCls}`,
+        lh.cls <= BUDGET.lighthouseCls,
+      ],
+    );
+  }
 
   const widths = [0, 1, 2].map((i) => Math.max(...rows.map((r) => String(r[i]).length)));
   console.log(`\nMedians over ${RUNS} runs, headless Chromium, a fresh browser context each run.`);

@@ -121,6 +121,7 @@ describe('document pages', () => {
   it('trickles a body in chunks', async () => {
     const scenario = await app.request('/__sim/scenario', {
       method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
       body: JSON.stringify({ trickle: { operation: 'adescargarlista.aspx', ms: 200 } }),
     });
     expect(scenario.status).toBe(200);

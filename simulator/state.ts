@@ -9,6 +9,9 @@ export interface RecordedRequest {
   body: string;
 }
 
+/** The record keeps the most recent requests only, by count and by body size. */
+export const RECORD_LIMIT = { requests: 3000, bodyChars: 32 * 1024 * 1024 };
+
 export interface ForcedAnswer {
   operation: string;
   status: number;
@@ -35,7 +38,9 @@ export class SimState {
   alumnos = new Map<number, Alumno>();
   /** Addresses the password mail went to, oldest first. */
   correosEnviados: string[] = [];
+  /** Oldest first; see `record`. */
   requests: RecordedRequest[] = [];
+  private recordedChars = 0;
   scenario: Scenario = { forced: [], delays: {}, trickle: {} };
   private siguienteUsuario = 1;
 
@@ -49,9 +54,27 @@ export class SimState {
     this.cuentas = new Map(school.cuentas.map((c) => [c.usuarioId, c]));
     this.alumnos = new Map(school.alumnos.map((a) => [a.alumnoId, a]));
     this.correosEnviados = [];
-    this.requests = [];
+    this.clearRecord();
     this.clearScenario();
     this.siguienteUsuario = 1;
+  }
+
+  /** Adds a request to the record, dropping the oldest beyond `RECORD_LIMIT`. */
+  record(request: RecordedRequest): void {
+    this.requests.push(request);
+    this.recordedChars += request.body.length;
+    let drop = 0;
+    while (
+      this.requests.length - drop > RECORD_LIMIT.requests ||
+      (this.recordedChars > RECORD_LIMIT.bodyChars && drop < this.requests.length - 1)
+    )
+      this.recordedChars -= this.requests[drop++].body.length;
+    if (drop > 0) this.requests.splice(0, drop);
+  }
+
+  clearRecord(): void {
+    this.requests = [];
+    this.recordedChars = 0;
   }
 
   clearScenario(): void {

@@ -177,8 +177,9 @@ export const alumnosOperations = [
     name: 'aReporteNotasInglesApps.aspx',
     root: '/sistema/',
     method: 'GET',
+    query: true,
     body: 'none',
-    handle: async ({ state, query }) => {
+    handle: async ({ state, rawQuery: query }) => {
       const match = /^(\d+),(\d+)$/.exec(query);
       if (!match)
         throw new Refusal(`Consulta no válida "${query}"; se esperaba sección,alumno en dígitos`);
@@ -196,8 +197,9 @@ export const alumnosOperations = [
     name: 'adescargarlista.aspx',
     root: '/portal/',
     method: 'GET',
+    query: true,
     body: 'none',
-    handle: async ({ query }) => {
+    handle: async ({ rawQuery: query }) => {
       if (!/^[0-9A-Za-z]+$/.test(query))
         throw new Refusal(`Consulta no válida "${query}"; se esperaba el código del curso`);
       const lista = listasMateriales[query];

@@ -1,11 +1,11 @@
 import { useNavigation } from '@react-navigation/native';
-import { Image } from 'expo-image';
 import { memo, useCallback, useState } from 'react';
 import { FlatList, Image as AssetImage, StyleSheet, View } from 'react-native';
 import { Appbar, Button, Card, Text } from 'react-native-paper';
 
 import { MaterialIcons } from '../icons';
 import { back, open } from '../navigation';
+import { Image } from '../platform/image';
 import { SessionState } from '../session';
 import { showSnackbar } from '../snackbars';
 import { LIGHT_BLUE_ACCENT } from '../theme';

@@ -1,6 +1,4 @@
 module.exports = {
-  // Whole-app screen tests on a shared, busy machine: time is not what they check.
-  testTimeout: 30000,
   projects: [
     {
       displayName: 'app',

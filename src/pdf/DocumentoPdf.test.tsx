@@ -1,4 +1,4 @@
-import { fireEvent } from '@testing-library/react-native';
+import { act, fireEvent } from '@testing-library/react-native';
 
 import { installFetchFake, type FetchFake } from '../../test/fetchFake';
 import { flush, openRoute, quietStart, renderApp, screen } from '../../test/app';
@@ -125,7 +125,7 @@ describe('document screens', () => {
     await abrir('/lista-materiales', fake);
     expect(screen.getByText('Lista de Materiales')).toBeOnTheScreen();
     expect(screen.getByText('Página 1')).toBeOnTheScreen();
-    back();
+    await act(async () => back());
     await flush();
     await openRoute('/lista-materiales');
     expect(screen.getByText('Página 2')).toBeOnTheScreen();

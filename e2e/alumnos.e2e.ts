@@ -43,7 +43,6 @@ async function bodies(sim: Simulator, path: string) {
 }
 
 test('students, their photos and the menu of one', async ({ page, sim }) => {
-  expectConsoleErrors(page, NOT_FOUND);
   await misAlumnos(page);
   await expect(page.getByText(ANA)).toBeVisible();
   expect(await bodies(sim, LISTAR)).toEqual([['text/plain; charset=utf-8', '{"User":"U1001"}']]);
@@ -51,8 +50,9 @@ test('students, their photos and the menu of one', async ({ page, sim }) => {
     ['application/json; charset=utf-8', '{"User":"U1001"}'],
   ]);
   await expect(page.getByRole('img', { name: `Foto de ${ANA}` })).toBeVisible();
-  for (const name of ['Diego Alejandro López Castillo', 'Valeria Isabel López Castillo'])
-    await expect(page.getByRole('img', { name: `Sin foto de ${name}` })).toBeVisible();
+  await expect(
+    page.getByRole('img', { name: 'Sin foto de Valeria Isabel López Castillo' }),
+  ).toBeVisible();
   // Ana Sofía is already enrolled.
   await expect(page.getByRole('button', { name: 'Matricular' })).toHaveCount(2);
 
@@ -71,6 +71,7 @@ test('an overdue account: the spinner waits for the flag, enrolment and report r
   page,
   sim,
 }) => {
+  expectConsoleErrors(page, NOT_FOUND);
   await sim.scenario({ delayMs: { operation: 'VerificarMoraUsuario', ms: 1500 } });
   await page.goto('/');
   await signIn(page, 'jose.martinez@demo.hn', 'Pagos2026');
@@ -78,6 +79,8 @@ test('an overdue account: the spinner waits for the flag, enrolment and report r
   await page.getByRole('button', { name: 'Alumnos' }).click();
   await expect(page.getByLabel('Cargando')).toBeVisible();
   await expect(page.getByText('Luis Fernando Martínez Zelaya')).toBeVisible({ timeout: 10_000 });
+  // Camila's photo is gone from the school's server.
+  await expect(page.getByRole('img', { name: 'Sin foto de Camila Martínez Zelaya' })).toBeVisible();
 
   await page.getByRole('button', { name: 'Matricular' }).first().click();
   await expect(page.getByRole('alert')).toHaveText(
@@ -99,7 +102,6 @@ test('an overdue account: the spinner waits for the flag, enrolment and report r
 });
 
 test('grades: periods as given, a subject, the comment, both folders', async ({ page, sim }) => {
-  expectConsoleErrors(page, NOT_FOUND);
   await misAlumnos(page);
   await verDetalle(page, 0, 'Ana Sofía López Cast...');
   await page.getByRole('button', { name: 'Acumulados' }).click();
@@ -135,7 +137,6 @@ test('the grade report: progress, pages, a share download, a GET at each opening
   page,
   sim,
 }) => {
-  expectConsoleErrors(page, NOT_FOUND);
   await sim.scenario({ trickle: { operation: 'aReporteNotasInglesApps.aspx', ms: 2000 } });
   await misAlumnos(page);
   await verDetalle(page, 0, 'Ana Sofía López Cast...');
@@ -279,7 +280,7 @@ const matrix: Target[] = [
 
 for (const target of matrix)
   test(`${target.operation} under each fault ends in its outcome`, async ({ page, sim }) => {
-    expectConsoleErrors(page, NOT_FOUND, /status of 500/, /net::ERR_FAILED/);
+    expectConsoleErrors(page, /status of 500/, /net::ERR_FAILED/);
     await page.goto('/');
     await signIn(page, 'maria.lopez@demo.hn', 'Familia2026');
     await expectHomeMenu(page, GUARDIAN_TILES);

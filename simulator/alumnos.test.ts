@@ -26,9 +26,11 @@ describe('students', () => {
     ]);
     expect(first).toMatchObject({ AlumnoId: 3001, CursoId: '7', SeccionId: 12 });
     expect(second.AlumnoEstadoMatricula).toBe(true);
-    expect(second.AlumnoRutaFoto).toBe('http://localhost/fotos/perdida-3002.png');
     expect(third.AlumnoRutaFoto).toBe('');
-    expect((await app.request(second.AlumnoRutaFoto)).status).toBe(404);
+    const jose = await post(app, 'ListarAlumnos', '{"User":"U1002"}', TEXT_HEADERS);
+    const camila = JSON.parse(await jose.text()).Content[0].Alumnos[1];
+    expect(camila.AlumnoRutaFoto).toBe('http://localhost/fotos/perdida-3005.png');
+    expect((await app.request(camila.AlumnoRutaFoto)).status).toBe(404);
   });
 
   it.each([

@@ -186,12 +186,13 @@ function sencillo(identidad: string, foto: DatosAlumno['foto'], base: number): D
 
 export const datosAlumnos: Record<number, DatosAlumno> = {
   3001: anaSofia,
-  // No medical entries; a photo whose file is gone.
-  3002: { ...sencillo('0801-2015-00871', 'perdida', 3020), medico: [] },
+  // No medical entries.
+  3002: sencillo('0801-2015-00871', 'png', 3020),
   // No photo at all.
   3003: sencillo('0801-2019-01122', 'vacia', 3030),
   3004: sencillo('0501-2010-00456', 'png', 3040),
-  3005: sencillo('0501-2017-00789', 'png', 3050),
+  // A photo whose file is gone.
+  3005: sencillo('0501-2017-00789', 'perdida', 3050),
   3006: sencillo('0801-2014-00654', 'png', 3060),
 };
 

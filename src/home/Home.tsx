@@ -37,7 +37,7 @@ const entradas: Record<string, Entrada[]> = {
     {
       label: 'Agendar cita',
       icon: 'alarm',
-      action: () => openPage(() => <ComingSoon title="Agendar cita" />),
+      action: () => openPage(() => <ComingSoon title="Agendar cita" />, '/agendar-cita'),
     },
     { label: 'Solicitud primer ingreso', icon: 'person-add', action: go('/solicitudes') },
   ],

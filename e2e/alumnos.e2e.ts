@@ -2,15 +2,7 @@ import { readFile } from 'node:fs/promises';
 
 import type { Page } from '@playwright/test';
 
-import {
-  GUARDIAN_TILES,
-  expect,
-  expectConsoleErrors,
-  expectHomeMenu,
-  signIn,
-  test,
-  type Simulator,
-} from './fixtures';
+import { GUARDIAN_TILES, expect, expectHomeMenu, signIn, test, type Simulator } from './fixtures';
 
 const API = '/servicios/orvexapi/';
 const LISTAR = `${API}ListarAlumnos`;
@@ -67,38 +59,43 @@ test('students, their photos and the menu of one', async ({ page, sim }) => {
     await expect(page.getByRole('button', { name: tile })).toBeVisible();
 });
 
-test('an overdue account: the spinner waits for the flag, enrolment and report refused', async ({
-  page,
-  sim,
-}) => {
-  expectConsoleErrors(page, NOT_FOUND);
-  await sim.scenario({ delayMs: { operation: 'VerificarMoraUsuario', ms: 1500 } });
-  await page.goto('/');
-  await signIn(page, 'jose.martinez@demo.hn', 'Pagos2026');
-  await expectHomeMenu(page, GUARDIAN_TILES);
-  await page.getByRole('button', { name: 'Alumnos' }).click();
-  await expect(page.getByLabel('Cargando')).toBeVisible();
-  await expect(page.getByText('Luis Fernando Martínez Zelaya')).toBeVisible({ timeout: 10_000 });
-  // Camila's photo is gone from the school's server.
-  await expect(page.getByRole('img', { name: 'Sin foto de Camila Martínez Zelaya' })).toBeVisible();
+test.describe(() => {
+  test.use({ expectedErrors: [NOT_FOUND] });
 
-  await page.getByRole('button', { name: 'Matricular' }).first().click();
-  await expect(page.getByRole('alert')).toHaveText(
-    'Saldo PendienteTiene saldo pendiente. Por favor, verifique su situación de mora.',
-  );
-  await expect(page.getByRole('heading', { name: 'Mis alumnos' })).toBeVisible();
+  test('an overdue account: the spinner waits for the flag, enrolment and report refused', async ({
+    page,
+    sim,
+  }) => {
+    await sim.scenario({ delayMs: { operation: 'VerificarMoraUsuario', ms: 1500 } });
+    await page.goto('/');
+    await signIn(page, 'jose.martinez@demo.hn', 'Pagos2026');
+    await expectHomeMenu(page, GUARDIAN_TILES);
+    await page.getByRole('button', { name: 'Alumnos' }).click();
+    await expect(page.getByLabel('Cargando')).toBeVisible();
+    await expect(page.getByText('Luis Fernando Martínez Zelaya')).toBeVisible({ timeout: 10_000 });
+    // Camila's photo is gone from the school's server.
+    await expect(
+      page.getByRole('img', { name: 'Sin foto de Camila Martínez Zelaya' }),
+    ).toBeVisible();
 
-  await verDetalle(page, 1, 'Camila Martínez Zela...');
-  await page.getByRole('button', { name: 'Reporte de calificaciones' }).click();
-  await expect(page.getByText('AVISO')).toBeVisible();
-  await expect(
-    page.getByText(
-      'No se pueden mostrar las notas, por favor póngase en contacto con la administración.',
-    ),
-  ).toBeVisible();
-  await page.getByRole('button', { name: 'Aceptar' }).click();
-  await expect(page.getByText('AVISO')).toHaveCount(0);
-  expect(await sim.requestsTo(REPORTE_ANA)).toHaveLength(0);
+    await page.getByRole('button', { name: 'Matricular' }).first().click();
+    await expect(page.getByRole('alert')).toHaveText(
+      'Saldo PendienteTiene saldo pendiente. Por favor, verifique su situación de mora.',
+    );
+    await expect(page.getByRole('heading', { name: 'Mis alumnos' })).toBeVisible();
+
+    await verDetalle(page, 1, 'Camila Martínez Zela...');
+    await page.getByRole('button', { name: 'Reporte de calificaciones' }).click();
+    await expect(page.getByText('AVISO')).toBeVisible();
+    await expect(
+      page.getByText(
+        'No se pueden mostrar las notas, por favor póngase en contacto con la administración.',
+      ),
+    ).toBeVisible();
+    await page.getByRole('button', { name: 'Aceptar' }).click();
+    await expect(page.getByText('AVISO')).toHaveCount(0);
+    expect(await sim.requestsTo(REPORTE_ANA)).toHaveLength(0);
+  });
 });
 
 test('grades: periods as given, a subject, the comment, both folders', async ({ page, sim }) => {
@@ -166,55 +163,61 @@ test('the grade report: progress, pages, a share download, a GET at each opening
   ]);
 });
 
-test('the materials list: the second opening from the cache; a course without a list', async ({
-  page,
-  sim,
-}) => {
-  expectConsoleErrors(page, NOT_FOUND);
-  await misAlumnos(page);
-  await verDetalle(page, 0, 'Ana Sofía López Cast...');
-  for (let i = 0; i < 2; i++) {
-    await page.getByRole('button', { name: 'Materiales' }).click();
-    await expect(page.getByRole('heading', { name: 'Lista de Materiales' })).toBeVisible();
-    await expect(page.getByRole('img', { name: 'Página 1' })).toBeVisible({ timeout: 15_000 });
-    await backArrow(page).click();
-  }
-  expect(await sim.requestsTo(LISTA_ANA)).toHaveLength(1);
+test.describe(() => {
+  test.use({ expectedErrors: [NOT_FOUND] });
 
-  await backArrow(page).click();
-  await verDetalle(page, 2, 'Valeria Isabel López...');
-  await page.getByRole('button', { name: 'Materiales' }).click();
-  await expect(page.getByText('No se pudo descargar el documento (código 404).')).toBeVisible();
+  test('the materials list: the second opening from the cache; a course without a list', async ({
+    page,
+    sim,
+  }) => {
+    await misAlumnos(page);
+    await verDetalle(page, 0, 'Ana Sofía López Cast...');
+    for (let i = 0; i < 2; i++) {
+      await page.getByRole('button', { name: 'Materiales' }).click();
+      await expect(page.getByRole('heading', { name: 'Lista de Materiales' })).toBeVisible();
+      await expect(page.getByRole('img', { name: 'Página 1' })).toBeVisible({ timeout: 15_000 });
+      await backArrow(page).click();
+    }
+    expect(await sim.requestsTo(LISTA_ANA)).toHaveLength(1);
+
+    await backArrow(page).click();
+    await verDetalle(page, 2, 'Valeria Isabel López...');
+    await page.getByRole('button', { name: 'Materiales' }).click();
+    await expect(page.getByText('No se pudo descargar el documento (código 404).')).toBeVisible();
+  });
 });
 
-test('the medical record: newest first, the observation, a 404', async ({ page, sim }) => {
-  expectConsoleErrors(page, NOT_FOUND);
-  await misAlumnos(page);
-  await verDetalle(page, 0, 'Ana Sofía López Cast...');
-  await page.getByRole('button', { name: 'Ficha médica' }).click();
-  await expect(page.getByRole('heading', { name: 'Lista de Registros Médicos' })).toBeVisible();
-  await expect(page.getByText(/^\d{4}-\d\d-\d\d$/)).toHaveText([
-    '2026-01-15',
-    '2026-01-15',
-    '2025-12-31',
-    '2025-11-02',
-  ]);
-  expect(await bodies(sim, MEDICO)).toEqual([
-    ['application/json; charset=utf-8', '{"AlumnoId":3001}'],
-  ]);
-  await page.getByText('2025-12-31').click();
-  await expect(page.getByText('Observación médica')).toBeVisible();
-  await expect(page.getByText('Control de vacunas al día.')).toBeVisible();
-  await page.getByRole('button', { name: 'Cerrar' }).click();
-  await expect(page.getByText('Observación médica')).toHaveCount(0);
+test.describe(() => {
+  test.use({ expectedErrors: [NOT_FOUND] });
 
-  await backArrow(page).click();
-  await sim.scenario({ force: { operation: 'RegistroMedicoList', status: 404, body: 'No' } });
-  await page.getByRole('button', { name: 'Ficha médica' }).click();
-  await expect(page.getByRole('alert')).toHaveText(
-    'ErrorOcurrió un error al obtener los registros médicos',
-  );
-  await expect(page.getByText('2025-12-31')).toHaveCount(0);
+  test('the medical record: newest first, the observation, a 404', async ({ page, sim }) => {
+    await misAlumnos(page);
+    await verDetalle(page, 0, 'Ana Sofía López Cast...');
+    await page.getByRole('button', { name: 'Ficha médica' }).click();
+    await expect(page.getByRole('heading', { name: 'Lista de Registros Médicos' })).toBeVisible();
+    await expect(page.getByText(/^\d{4}-\d\d-\d\d$/)).toHaveText([
+      '2026-01-15',
+      '2026-01-15',
+      '2025-12-31',
+      '2025-11-02',
+    ]);
+    expect(await bodies(sim, MEDICO)).toEqual([
+      ['application/json; charset=utf-8', '{"AlumnoId":3001}'],
+    ]);
+    await page.getByText('2025-12-31').click();
+    await expect(page.getByText('Observación médica')).toBeVisible();
+    await expect(page.getByText('Control de vacunas al día.')).toBeVisible();
+    await page.getByRole('button', { name: 'Cerrar' }).click();
+    await expect(page.getByText('Observación médica')).toHaveCount(0);
+
+    await backArrow(page).click();
+    await sim.scenario({ force: { operation: 'RegistroMedicoList', status: 404, body: 'No' } });
+    await page.getByRole('button', { name: 'Ficha médica' }).click();
+    await expect(page.getByRole('alert')).toHaveText(
+      'ErrorOcurrió un error al obtener los registros médicos',
+    );
+    await expect(page.getByText('2025-12-31')).toHaveCount(0);
+  });
 });
 
 type Fault = 'status 500' | 'not JSON' | 'wrong type' | 'missing key' | 'aborted' | 'slow';
@@ -279,40 +282,45 @@ const matrix: Target[] = [
 ];
 
 for (const target of matrix)
-  test(`${target.operation} under each fault ends in its outcome`, async ({ page, sim }) => {
-    expectConsoleErrors(page, /status of 500/, /net::ERR_FAILED/);
-    await page.goto('/');
-    await signIn(page, 'maria.lopez@demo.hn', 'Familia2026');
-    await expectHomeMenu(page, GUARDIAN_TILES);
-    if (target.operation !== 'ListarAlumnos') {
-      await page.getByRole('button', { name: 'Alumnos' }).click();
-      await verDetalle(page, 0, 'Ana Sofía López Cast...');
-    }
-    const parentHeading =
-      target.operation === 'ListarAlumnos' ? 'Bienvenido' : 'Ana Sofía López Cast...';
-    for (const fault of FAULTS) {
-      await test.step(fault, async () => {
-        if (fault === 'aborted')
-          await page.route(`**${target.path}`, (route) => route.abort(), { times: 1 });
-        else if (fault === 'slow')
-          await sim.scenario({ delayMs: { operation: target.operation, ms: 1500 } });
-        else
-          await sim.scenario({
-            force: {
-              operation: target.operation,
-              ...(fault === 'status 500' && { status: 500, body: 'Error interno' }),
-              ...(fault === 'not JSON' && { body: '<html>caído</html>', contentType: 'text/html' }),
-              ...(fault === 'wrong type' && { body: target.wrongType }),
-              ...(fault === 'missing key' && { body: target.missingKey }),
-            },
-          });
-        await target.open(page);
-        if (fault === 'slow') {
-          await target.loaded(page);
-          await sim.scenario({ delayMs: { operation: target.operation, ms: 0 } });
-        } else await target.failed(page, fault);
-        await backArrow(page).click();
-        await expect(page.getByRole('heading', { name: parentHeading })).toBeVisible();
-      });
-    }
+  test.describe(() => {
+    test.use({ expectedErrors: [/status of 500/, /net::ERR_FAILED/] });
+    test(`${target.operation} under each fault ends in its outcome`, async ({ page, sim }) => {
+      await page.goto('/');
+      await signIn(page, 'maria.lopez@demo.hn', 'Familia2026');
+      await expectHomeMenu(page, GUARDIAN_TILES);
+      if (target.operation !== 'ListarAlumnos') {
+        await page.getByRole('button', { name: 'Alumnos' }).click();
+        await verDetalle(page, 0, 'Ana Sofía López Cast...');
+      }
+      const parentHeading =
+        target.operation === 'ListarAlumnos' ? 'Bienvenido' : 'Ana Sofía López Cast...';
+      for (const fault of FAULTS) {
+        await test.step(fault, async () => {
+          if (fault === 'aborted')
+            await page.route(`**${target.path}`, (route) => route.abort(), { times: 1 });
+          else if (fault === 'slow')
+            await sim.scenario({ delayMs: { operation: target.operation, ms: 1500 } });
+          else
+            await sim.scenario({
+              force: {
+                operation: target.operation,
+                ...(fault === 'status 500' && { status: 500, body: 'Error interno' }),
+                ...(fault === 'not JSON' && {
+                  body: '<html>caído</html>',
+                  contentType: 'text/html',
+                }),
+                ...(fault === 'wrong type' && { body: target.wrongType }),
+                ...(fault === 'missing key' && { body: target.missingKey }),
+              },
+            });
+          await target.open(page);
+          if (fault === 'slow') {
+            await target.loaded(page);
+            await sim.scenario({ delayMs: { operation: target.operation, ms: 0 } });
+          } else await target.failed(page, fault);
+          await backArrow(page).click();
+          await expect(page.getByRole('heading', { name: parentHeading })).toBeVisible();
+        });
+      }
+    });
   });

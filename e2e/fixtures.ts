@@ -36,14 +36,10 @@ export class Simulator {
   }
 }
 
-const allowed = new WeakMap<Page, RegExp[]>();
+export const test = base.extend<{ sim: Simulator; expectedErrors: RegExp[] }>({
+  /** Console errors a test provokes on purpose (a forced 500); each must show up. */
+  expectedErrors: [[], { option: true }],
 
-/** Console errors this test causes on purpose (a forced failing load); each must show up. */
-export function expectConsoleErrors(page: Page, ...patterns: RegExp[]): void {
-  allowed.set(page, [...(allowed.get(page) ?? []), ...patterns]);
-}
-
-export const test = base.extend<{ sim: Simulator }>({
   sim: [
     async ({ playwright }, provide) => {
       const api = await playwright.request.newContext({ baseURL: process.env.E2E_SIM_URL });
@@ -55,7 +51,7 @@ export const test = base.extend<{ sim: Simulator }>({
     { auto: true },
   ],
 
-  page: async ({ page, sim, baseURL }, provide) => {
+  page: async ({ page, sim, baseURL, expectedErrors }, provide) => {
     void sim;
     const problems: string[] = [];
     page.on('console', (message) => {
@@ -66,10 +62,9 @@ export const test = base.extend<{ sim: Simulator }>({
     });
     page.on('pageerror', (error) => problems.push(`uncaught page error: ${error.message}`));
     await provide(page);
-    const expected = allowed.get(page) ?? [];
-    const unexpected = problems.filter((p) => !expected.some((e) => e.test(p)));
+    const unexpected = problems.filter((p) => !expectedErrors.some((e) => e.test(p)));
     expect(unexpected, 'console errors and uncaught page errors').toEqual([]);
-    for (const e of expected)
+    for (const e of expectedErrors)
       expect(
         problems.some((p) => e.test(p)),
         `expected console error ${e}`,

@@ -34,6 +34,7 @@ const BUDGET = {
   tilesBeyondLoginMs: 200,
   lighthousePerformance: 85,
   lighthouseCls: 0.01,
+  admissionsFirstCardMs: 300,
 };
 const USER = 'maria.lopez@demo.hn';
 const PASSWORD = 'Familia2026';
@@ -47,6 +48,10 @@ const TILES = [
   'Solicitud primer ingreso',
 ];
 const LOGIN_PATH = '/servicios/orvexapi/login';
+// The guardian with thousands of admission requests.
+const SCALE_USER = 'muchas.solicitudes@demo.hn';
+const SCALE_PASSWORD = 'Solicitudes2026';
+const ADMISSIONS_PATH = '/servicios/orvexapi/GetSolicitudesIngresoList';
 
 const executablePath = findChromium();
 
@@ -212,6 +217,49 @@ async function oneRun() {
   }
 }
 
+/** The scale guardian's admission requests: from the list's answer to its first card, page clock. */
+async function admissionsRun() {
+  const reset = await fetch(`${simUrl}/__sim/reset`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+  });
+  if (!reset.ok) throw new Error(`reset: ${reset.status}`);
+  const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
+  try {
+    const page = await context.newPage();
+    await page.goto(webUrl);
+    await page.getByLabel('Usuario', { exact: true }).fill(SCALE_USER);
+    await page.getByLabel('Contraseña', { exact: true }).fill(SCALE_PASSWORD);
+    await page.getByRole('button', { name: 'Iniciar sesión' }).click();
+    const tile = page.getByRole('button', { name: 'Solicitud primer ingreso' });
+    await tile.waitFor({ timeout: 30_000 });
+    await page.evaluate(() => {
+      const seen = () =>
+        [...document.querySelectorAll('div')].some((d) =>
+          d.textContent?.startsWith('No. solicitud: '),
+        );
+      new MutationObserver((_, observer) => {
+        if (window.__firstCard === undefined && seen()) {
+          observer.disconnect();
+          requestAnimationFrame(() => (window.__firstCard = performance.now()));
+        }
+      }).observe(document, { subtree: true, childList: true, characterData: true });
+    });
+    await tile.click();
+    await page.waitForFunction(() => window.__firstCard !== undefined, null, { timeout: 30_000 });
+    return await page.evaluate((path) => {
+      const entry = performance
+        .getEntriesByType('resource')
+        .filter((e) => new URL(e.name).pathname === path)
+        .at(-1);
+      if (!entry) throw new Error('no admission list request seen');
+      return window.__firstCard - entry.responseEnd;
+    }, ADMISSIONS_PATH);
+  } finally {
+    await context.close();
+  }
+}
+
 /** One Lighthouse run, its default mobile settings (throttled), on the compressed static server. */
 async function lighthouse(url) {
   const { default: run } = await import('lighthouse');
@@ -277,6 +325,12 @@ try {
     );
   }
 
+  const admissions = [];
+  for (let i = 0; i < RUNS; i++) {
+    admissions.push(await admissionsRun());
+    console.log(`admissions run ${i + 1}/${RUNS}: first card ${ms(admissions.at(-1))}`);
+  }
+
   const signInFiles = [...new Set(runs.flatMap((r) => r.scripts))].map((p) =>
     join(distDir, decodeURIComponent(p)),
   );
@@ -332,6 +386,13 @@ try {
     ],
   ];
   if (simLogin !== undefined) rows.push(['    simulator log, login answer', ms(simLogin), '', '']);
+  const firstCard = median(admissions);
+  rows.push([
+    '(d) 3,000 admission requests: answer → first card',
+    ms(firstCard),
+    `≤ ${ms(BUDGET.admissionsFirstCardMs)}`,
+    firstCard <= BUDGET.admissionsFirstCardMs,
+  ]);
   rows.push(...(await alumnosRows({ browser, webUrl, simUrl, files: allFiles, ms, kb })));
 
   if (process.env.BENCH_NO_LIGHTHOUSE !== '1') {

@@ -1,5 +1,6 @@
 // The demo school the simulator starts with. Everything here is invented.
 import { escalaAlumno, escalaCuenta } from './demo-alumnos';
+import { cuentasMatricula } from './demo-matricula';
 
 export type TipoUsuario = 'P' | 'A';
 
@@ -85,6 +86,7 @@ export const demoSchool: Escuela = {
       celular: '',
     },
     escalaCuenta,
+    ...cuentasMatricula,
   ],
   alumnos: [
     {

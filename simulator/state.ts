@@ -1,4 +1,5 @@
 import { type Alumno, type Cuenta, type Escuela } from './demo';
+import { freshMatricula, type MatriculaState } from './demo-matricula';
 
 export interface RecordedRequest {
   method: string;
@@ -42,6 +43,7 @@ export class SimState {
   requests: RecordedRequest[] = [];
   private recordedChars = 0;
   scenario: Scenario = { forced: [], delays: {}, trickle: {} };
+  matricula: MatriculaState = freshMatricula();
   private siguienteUsuario = 1;
 
   constructor(private readonly school: Escuela) {
@@ -54,6 +56,7 @@ export class SimState {
     this.cuentas = new Map(school.cuentas.map((c) => [c.usuarioId, c]));
     this.alumnos = new Map(school.alumnos.map((a) => [a.alumnoId, a]));
     this.correosEnviados = [];
+    this.matricula = freshMatricula();
     this.clearRecord();
     this.clearScenario();
     this.siguienteUsuario = 1;

@@ -155,10 +155,27 @@ export const textOrNull = schema((v, name) => {
   return v as string | null;
 });
 
+export const boolean = schema((v, name) => {
+  if (typeof v !== 'boolean') throw new Refusal(`"${name}" debe ser true o false`);
+  return v;
+});
+
+/** Any JSON value, kept as received (numbers stay lossless), for values sent back unchanged. */
+export const anyJson = schema((v, name) => {
+  if (v === undefined) throw new Refusal(`Falta "${name}"`);
+  return v;
+});
+
 /** One fixed value the client must send as it stands (placeholders of wrapped records). */
-export function exactly<T extends string | number>(expected: T): Schema<T> {
-  const base = typeof expected === 'number' ? integer : text;
-  const shown = typeof expected === 'number' ? `el entero ${expected}` : `el texto "${expected}"`;
+export function exactly<T extends string | number | boolean>(expected: T): Schema<T> {
+  const base: Schema<unknown> =
+    typeof expected === 'number' ? integer : typeof expected === 'boolean' ? boolean : text;
+  const shown =
+    typeof expected === 'number'
+      ? `el entero ${expected}`
+      : typeof expected === 'boolean'
+        ? `${expected}`
+        : `el texto "${expected}"`;
   return schema((v, name) => {
     if (base.check(v, name) !== expected) throw new Refusal(`"${name}" debe ser ${shown}`);
     return expected;

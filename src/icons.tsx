@@ -93,6 +93,7 @@ export const communityGlyphs = {
   phone: 984050,
   email: 983534,
   lock: 983870,
+  'account-plus': 983060,
 } as const;
 
 export type MaterialIconName = keyof typeof materialGlyphs;

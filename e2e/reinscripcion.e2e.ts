@@ -1,0 +1,188 @@
+import type { Page } from '@playwright/test';
+
+import { GUARDIAN_TILES, expect, expectHomeMenu, signIn, test } from './fixtures';
+
+const OPS = '/servicios/orvexapi/';
+const DIEGO = [3002, 'Diego Alejandro López Castillo'] as const;
+const VALERIA = [3003, 'Valeria Isabel López Castillo'] as const;
+
+// Screens behind the top one stay in the page, hidden.
+const field = (page: Page, label: string) =>
+  page.getByLabel(label, { exact: true }).filter({ visible: true });
+const shown = (page: Page, text: string) =>
+  page.getByText(text, { exact: true }).filter({ visible: true });
+const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true });
+const press = (page: Page, name: string) => page.getByRole('button', { name, exact: true }).click();
+
+/** Signs María in and starts the re-enrollment as her student card's "Matricular" does. */
+async function matricular(page: Page, [id, nombre]: readonly [number, string]) {
+  await page.goto('/');
+  await signIn(page, 'maria.lopez@demo.hn', 'Familia2026');
+  await expectHomeMenu(page, GUARDIAN_TILES);
+  await page.evaluate(
+    ([i, n]) =>
+      (globalThis as unknown as { __matricular: (i: number, n: string) => void }).__matricular(
+        i,
+        n,
+      ),
+    [id, nombre] as const,
+  );
+  await expect(heading(page, 'Datos personales')).toBeVisible();
+}
+
+async function toConfirmation(page: Page) {
+  await press(page, 'Continuar');
+  await expect(heading(page, 'Actualizacion de contacto')).toBeVisible();
+  await press(page, 'Continuar');
+  await expect(heading(page, 'Confirmación de Matrícula')).toBeVisible();
+}
+
+test('a guardian re-enrols Diego', async ({ page, sim }) => {
+  await matricular(page, DIEGO);
+  await expect(field(page, 'Nombre Completo')).toHaveValue('Diego Alejandro López Castillo');
+  await expect(field(page, 'Cantidad de Hermanas')).toHaveValue('2');
+  await field(page, 'Observaciones').fill('Alergia al maní');
+  await press(page, 'Continuar');
+
+  await expect(heading(page, 'Actualizacion de contacto')).toBeVisible();
+  await expect(page.getByText('Contacto 3', { exact: true })).toBeVisible();
+  await expect(field(page, 'Email').nth(2)).toHaveValue('');
+  await field(page, 'Email').nth(2).fill('carmen@demo.hn');
+  await press(page, 'Continuar');
+
+  await expect(heading(page, 'Confirmación de Matrícula')).toBeVisible();
+  await expect(field(page, 'Grado a matricular')).toHaveValue('Quinto grado');
+  await press(page, 'Confirmar Matrícula');
+
+  await expect(heading(page, 'Ficha Acumulativa anual')).toBeVisible();
+  await expect(page.getByText('Diego Alejandro López Castillo', { exact: true })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Atrás' })).toHaveCount(0);
+  await press(page, 'Vive con:');
+  await page.getByLabel('Madre', { exact: true }).click();
+  await page.getByRole('checkbox', { name: 'Terapia de Lenguaje' }).check();
+  await field(page, 'Razón de las terapias:').fill('Dislalia');
+  await press(page, 'Enviar');
+  await expect(page.getByText('Matrícula realizada con éxito.')).toBeVisible();
+  await expect(page.getByText('Éxito', { exact: true })).toBeVisible();
+  await press(page, 'Aceptar');
+  await expect(page.getByRole('heading', { name: /alumnos/i })).toBeVisible();
+
+  const [datos] = await sim.requestsTo(`${OPS}UpdateAlumnoInfo`);
+  expect(JSON.parse(datos.body).SdtAlumnoActualizacion.Content[0]).toMatchObject({
+    AlumnoId: 3002,
+    DepartamentoId: '08',
+    AlumnoObservaciones: 'Alergia al maní',
+  });
+  const [contactos] = await sim.requestsTo(`${OPS}UpdateContactoInfo`);
+  const sent = JSON.parse(contactos.body).SdtAlumnoContacto2.Content;
+  expect(
+    sent.map((c: Record<string, string>) => [c.AlumnoContactoID, c.AlumnoContactoTipos]),
+  ).toEqual([
+    ['1', 'PAPA'],
+    ['2', 'PAPA'],
+    ['3', 'PAPA'],
+  ]);
+  expect(sent[2].AlumnoContactoEmail).toBe('carmen@demo.hn');
+  const [matricula] = await sim.requestsTo(`${OPS}MatricularAlumnno`);
+  expect(matricula.body).toBe('{"Alumnoid":3002}');
+  const [ficha] = await sim.requestsTo(`${OPS}ActualizarFicha`);
+  expect(ficha.headers['content-type']).toBe('text/plain; charset=utf-8');
+  expect(ficha.body).toBe(
+    '{"SdtFichaAcumulativa":{"Successfull":true,"Message":0,"Content":[{"AlumnoId":3002,' +
+      '"ViveCon":"m","MateriaDificultad":"","TieneHorarioEstudio":false,"HorarioOrganizacion":"",' +
+      '"Ayuda":"","Confianza":"Papa","OtroConfianza":"","PsicoPedagogica":false,' +
+      '"Neurologica":false,"TerapiaLenguaje":true,"RazonTerapias":"Dislalia","ConducaEnCasa":"",' +
+      '"AspectosPositivos":"","AspectosMejorar":"","OtroProblema":"","Observacion":"",' +
+      '"FechaCreacion":"2023-06-10T01:55:15.975Z","UsuarioCreacion":"U1001","Anio":2023}]}}',
+  );
+});
+
+test('back keeps the edits', async ({ page, sim }) => {
+  await matricular(page, DIEGO);
+  await field(page, 'Dirección').fill('Casa 4, Colonia Palmira');
+  await press(page, 'Continuar');
+  await expect(heading(page, 'Actualizacion de contacto')).toBeVisible();
+  await field(page, 'Celular').first().fill('3333-4444');
+  await press(page, 'Continuar');
+  await expect(heading(page, 'Confirmación de Matrícula')).toBeVisible();
+
+  await press(page, 'Atrás');
+  await expect(field(page, 'Celular').first()).toHaveValue('3333-4444');
+  await press(page, 'Atrás');
+  await expect(field(page, 'Dirección')).toHaveValue('Casa 4, Colonia Palmira');
+  expect(await sim.requestsTo(`${OPS}AlumnoInfo`)).toHaveLength(1);
+  expect(await sim.requestsTo(`${OPS}ContactoInfo`)).toHaveLength(1);
+});
+
+test('a refused enrollment', async ({ page }) => {
+  await matricular(page, VALERIA);
+  await press(page, 'Continuar');
+  await expect(heading(page, 'Actualizacion de contacto')).toBeVisible();
+  await expect(page.getByText('Contacto 1')).toHaveCount(0);
+  await press(page, 'Continuar');
+  await expect(heading(page, 'Confirmación de Matrícula')).toBeVisible();
+  await press(page, 'Confirmar Matrícula');
+  await expect(
+    page.getByText(
+      'No es posible matricular a Valeria Isabel: hay documentos pendientes de entregar.',
+    ),
+  ).toBeVisible();
+  await press(page, 'Aceptar');
+  await expect(page.getByRole('button', { name: 'Confirmar Matrícula' })).toBeVisible();
+  await expect(heading(page, 'Confirmación de Matrícula')).toBeVisible();
+});
+
+test.describe('forced failures', () => {
+  test.use({ expectedErrors: [/status of 500/] });
+
+  test('a 500 on contacts reaches the confirmation', async ({ page, sim }) => {
+    await sim.scenario({ force: { operation: 'UpdateContactoInfo', status: 500, body: '' } });
+    await matricular(page, DIEGO);
+    await toConfirmation(page);
+    await expect(page.getByText('No se pudo actualizar la información.')).toBeVisible();
+    await press(page, 'Aceptar');
+    await expect(field(page, 'Alumno')).toHaveValue('Diego Alejandro López Castillo');
+  });
+
+  test('load failures show the expected texts', async ({ page, sim }) => {
+    await sim.scenario({
+      force: [
+        { operation: 'ContactoInfo', status: 500, body: '' },
+        { operation: 'MatriculaAlumnnoInfo', status: 500, body: '' },
+      ],
+    });
+    await matricular(page, DIEGO);
+    await press(page, 'Continuar');
+    await expect(shown(page, 'Error: Exception: Failed to fetch data')).toBeVisible();
+    await press(page, 'Continuar');
+    await expect(heading(page, 'Confirmación de Matrícula')).toBeVisible();
+    await expect(shown(page, 'Error: Exception: Failed to fetch data')).toBeVisible();
+    const [contactos] = await sim.requestsTo(`${OPS}UpdateContactoInfo`);
+    expect(contactos.body).toBe(
+      '{"SdtAlumnoContacto2":{"Successfull":true,"Message":"string","Content":[]}}',
+    );
+  });
+
+  test('a 500 on the record keeps the form', async ({ page, sim }) => {
+    await sim.scenario({ force: { operation: 'ActualizarFicha', status: 500, body: '' } });
+    await matricular(page, DIEGO);
+    await toConfirmation(page);
+    await press(page, 'Confirmar Matrícula');
+    await expect(heading(page, 'Ficha Acumulativa anual')).toBeVisible();
+    await field(page, 'Observaciones:').fill('Ninguna');
+    await press(page, 'Enviar');
+    await expect(page.getByText('No se pudo enviar la ficha acumulativa.')).toBeVisible();
+    await press(page, 'Aceptar');
+    await expect(field(page, 'Observaciones:')).toHaveValue('Ninguna');
+    await press(page, 'Enviar');
+    await expect(page.getByText('Matrícula realizada con éxito.')).toBeVisible();
+  });
+});
+
+test('a record the school refuses keeps the indicator and sends nothing', async ({ page, sim }) => {
+  await matricular(page, [3006, 'Mateo Reyes Mejía']);
+  await expect(page.getByLabel('Cargando').filter({ visible: true })).toBeVisible();
+  await press(page, 'Continuar');
+  await expect(page.getByText('Los datos del alumno no se han cargado.')).toBeVisible();
+  expect(await sim.requestsTo(`${OPS}UpdateAlumnoInfo`)).toHaveLength(0);
+});

@@ -1,0 +1,154 @@
+import { act, fireEvent } from '@testing-library/react-native';
+
+import { envelope, installFetchFake, type FetchFake } from '../../test/fetchFake';
+import { flush, openRoute, quietStart, renderApp, screen, stackNames } from '../../test/app';
+import { logLines } from '../log';
+import { back } from '../navigation';
+import { SessionState } from '../session';
+// Loaded up front, so the first test does not pay for compiling the lazy screen.
+import './ActualizacionDatos';
+import './ActualizacionContactos';
+
+const INFO = '/servicios/orvexapi/AlumnoInfo';
+const UPDATE = '/servicios/orvexapi/UpdateAlumnoInfo';
+const CONTACTOS = '/servicios/orvexapi/ContactoInfo';
+
+// Ids of mixed types, as some records come: they must go back exactly so.
+const RECORD =
+  '{"AlumnoId":3002,"AlumnoIdentidad":"0801201600457","AlumnoNombreCompleto":"Diego López",' +
+  '"TipoSangre":"O+","DepartamentoId":8,"MunicipioId":"0801","AlumnoDireccion":"Col. Palmira",' +
+  '"AlumnoLugarNacimiento":"Tegucigalpa","AlumnoObservaciones":"","AlumnoCantidadHermanos":2,' +
+  '"AlumnoCantidadHermanas":2,"AlumnoCantidadHermanosVarones":0,"AlumnoHermanoPosicion":2,' +
+  '"AlumnoFoto":"x.png"}';
+const loaded = (record = RECORD) => `{"Successfull":true,"Message":"","Content":[${record}]}`;
+
+async function openScreen(fake: FetchFake) {
+  quietStart(fake).on(CONTACTOS, { body: envelope(true, []) });
+  SessionState.alumnoIdSeleccionado = 3002;
+  await renderApp({ fake });
+  await openRoute('/actualizacion-datos');
+}
+
+const field = (label: string) => screen.getByLabelText(label);
+const arrow = () => fireEvent.press(screen.getByLabelText('Continuar'));
+
+async function pressArrow() {
+  arrow();
+  await flush();
+}
+
+describe('student data update', () => {
+  it('loads the chosen student and sends the record back with the ids untouched', async () => {
+    const fake = installFetchFake()
+      .on(INFO, { body: loaded() })
+      .on(UPDATE, { body: envelope(true) });
+    await openScreen(fake);
+    const [load] = fake.to(INFO);
+    expect(load.headers).toEqual({ 'Content-Type': 'application/json; charset=utf-8' });
+    expect(load.body).toBe('{"Alumnoid":3002}');
+    expect(field('Nombre Completo').props.value).toBe('Diego López');
+    expect(field('Cantidad de Hermanos').props.value).toBe('2');
+
+    fireEvent.changeText(field('Dirección'), ' Casa 4, Col. Palmira ');
+    fireEvent.changeText(field('Posición entre los Hermanos'), ' 3 ');
+    await pressArrow();
+    const [save] = fake.to(UPDATE);
+    expect(save.headers).toEqual({ 'Content-Type': 'application/json; charset=utf-8' });
+    expect(save.body).toBe(
+      '{"SdtAlumnoActualizacion":{"Successfull":true,"Message":"string","Content":[{' +
+        '"AlumnoId":3002,"AlumnoIdentidad":"0801201600457","AlumnoNombreCompleto":"Diego López",' +
+        '"TipoSangre":"O+","DepartamentoId":8,"MunicipioId":"0801",' +
+        '"AlumnoDireccion":" Casa 4, Col. Palmira ","AlumnoLugarNacimiento":"Tegucigalpa",' +
+        '"AlumnoObservaciones":"","AlumnoCantidadHermanos":2,"AlumnoCantidadHermanas":2,' +
+        '"AlumnoCantidadHermanosVarones":0,"AlumnoHermanoPosicion":3}]}}',
+    );
+    expect(stackNames()).toEqual(['/login', '/actualizacion-datos', '/actualizacion-contactos']);
+    expect(logLines().join('\n')).not.toContain('0801201600457');
+
+    // Back from the contacts finds the edits, without loading again.
+    await act(async () => back());
+    await flush();
+    expect(field('Dirección').props.value).toBe(' Casa 4, Col. Palmira ');
+    expect(fake.to(INFO)).toHaveLength(1);
+  });
+
+  it('shows a missing text and a count that is not an integer as empty fields', async () => {
+    const record = RECORD.replace('"TipoSangre":"O+",', '').replace(
+      '"AlumnoCantidadHermanas":2',
+      '"AlumnoCantidadHermanas":2.0',
+    );
+    await openScreen(installFetchFake().on(INFO, { body: loaded(record) }));
+    expect(field('Tipo de Sangre').props.value).toBe('');
+    expect(field('Cantidad de Hermanas').props.value).toBe('');
+    expect(field('Nombre Completo').props.value).toBe('Diego López');
+  });
+
+  it.each([
+    ['a false flag', { body: envelope(false, [JSON.parse(RECORD)]) }],
+    ['a 500', { status: 500, body: loaded() }],
+    ['a body that is not JSON', { body: '<html>' }],
+    ['an empty list', { body: envelope(true, []) }],
+    [
+      'a record without "MunicipioId"',
+      { body: loaded(RECORD.replace('"MunicipioId":"0801",', '')) },
+    ],
+    ['no answer', new TypeError('Network request failed')],
+  ])('after %s the indicator stays and the arrow sends nothing', async (_, answer) => {
+    const fake = installFetchFake()
+      .on(INFO, answer)
+      .on(UPDATE, { body: envelope(true) });
+    await openScreen(fake);
+    expect(screen.getByLabelText('Cargando')).toBeOnTheScreen();
+    await pressArrow();
+    expect(screen.getByText('Los datos del alumno no se han cargado.')).toBeOnTheScreen();
+    expect(fake.to(UPDATE)).toHaveLength(0);
+    expect(screen.getByLabelText('Cargando')).toBeOnTheScreen();
+  });
+
+  it.each(['', '  ', '2.5', '-1', '1e3', '2abc', '٣', '99999999999999999999'])(
+    'a count typed %j is refused before any request',
+    async (typed) => {
+      const fake = installFetchFake()
+        .on(INFO, { body: loaded() })
+        .on(UPDATE, { body: envelope(true) });
+      await openScreen(fake);
+      fireEvent.changeText(field('Cantidad de Hermanos Varones'), typed);
+      await pressArrow();
+      expect(
+        screen.getByText('«Cantidad de Hermanos Varones» debe ser un número entero.'),
+      ).toBeOnTheScreen();
+      expect(fake.to(UPDATE)).toHaveLength(0);
+      expect(field('Cantidad de Hermanos Varones').props.value).toBe(typed);
+    },
+  );
+
+  it.each([
+    ['a false flag', { body: envelope(false) }, null],
+    ['a 500', { status: 500, body: envelope(true) }, null],
+    ['a body that is not JSON', { body: 'OK' }, null],
+    ['no answer', new TypeError('Network request failed'), 'No se pudieron guardar los datos.'],
+  ])('a save answered with %s keeps the filled-in form', async (_, answer, message) => {
+    const fake = installFetchFake().on(INFO, { body: loaded() }).on(UPDATE, answer);
+    await openScreen(fake);
+    fireEvent.changeText(field('Observaciones'), 'Alergia al maní');
+    await pressArrow();
+    expect(stackNames()).toEqual(['/login', '/actualizacion-datos']);
+    expect(field('Observaciones').props.value).toBe('Alergia al maní');
+    if (message) expect(screen.getByText(message)).toBeOnTheScreen();
+    else expect(screen.queryByRole('alert')).toBeNull();
+  });
+
+  it('two quick presses save once and open one contacts screen', async () => {
+    const fake = installFetchFake().on(INFO, { body: loaded() });
+    const held = fake.hold(UPDATE, { body: envelope(true) });
+    await openScreen(fake);
+    arrow();
+    arrow();
+    await flush();
+    expect(screen.getByLabelText('Cargando')).toBeOnTheScreen();
+    held.release();
+    await flush();
+    expect(fake.to(UPDATE)).toHaveLength(1);
+    expect(stackNames()).toEqual(['/login', '/actualizacion-datos', '/actualizacion-contactos']);
+  });
+});

@@ -1,0 +1,115 @@
+import { useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { Appbar, TextInput } from 'react-native-paper';
+
+import { back, open } from '../navigation';
+import { SessionState } from '../session';
+import { showSnackbar } from '../snackbars';
+import { TitleBar } from '../ui/TitleBar';
+import { Cargando } from '../ui/states';
+import { useLoad, useSend } from '../useLoad';
+import {
+  camposDe,
+  CUENTAS,
+  fetchDatosAlumno,
+  guardarDatosAlumno,
+  TEXTOS,
+  type CampoCuenta,
+  type CamposAlumno,
+} from './datosAlumno';
+import { leerEntero, mensajeEntero } from './enteros';
+
+const error = (message: string) => showSnackbar({ message, kind: 'error' });
+
+export function ActualizacionDatos() {
+  const [alumnoId] = useState(() => SessionState.alumnoIdSeleccionado);
+  const carga = useLoad(() => fetchDatosAlumno(alumnoId));
+  const registro = carga.state === 'done' && carga.result.kind === 'ok' ? carga.result.value : null;
+  // The fields as edited; until the first edit, as loaded.
+  const [editados, setEditados] = useState<CamposAlumno | null>(null);
+  const campos = editados ?? (registro ? camposDe(registro) : null);
+  const [marcado, setMarcado] = useState<CampoCuenta | null>(null);
+  const { busy, run } = useSend();
+
+  function cambiar(key: keyof CamposAlumno, texto: string) {
+    if (!campos) return;
+    setEditados({ ...campos, [key]: texto });
+    if (key === marcado) setMarcado(null);
+  }
+
+  function guardarDatos() {
+    if (!registro || !campos) {
+      error('Los datos del alumno no se han cargado.');
+      return;
+    }
+    const cuentas = {} as Record<CampoCuenta, number>;
+    for (const [key, label] of CUENTAS) {
+      const n = leerEntero(campos[key]);
+      if (n === null) {
+        setMarcado(key);
+        error(mensajeEntero(label));
+        return;
+      }
+      cuentas[key] = n;
+    }
+    void run(async () => {
+      const r = await guardarDatosAlumno(registro, campos, cuentas);
+      if (r.kind === 'ok') open('/actualizacion-contactos');
+      else if (r.kind === 'offline') error('No se pudieron guardar los datos.');
+    });
+  }
+
+  return (
+    <View style={styles.screen}>
+      <TitleBar
+        title="Datos personales"
+        center
+        onBack={back}
+        right={
+          <Appbar.Action
+            icon="arrow-right"
+            color="white"
+            accessibilityLabel="Continuar"
+            onPress={guardarDatos}
+          />
+        }
+      />
+      {busy || !campos ? (
+        <Cargando />
+      ) : (
+        <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
+          {TEXTOS.map(([key, label]) => (
+            <TextInput
+              key={key}
+              label={label}
+              accessibilityLabel={label}
+              mode="outlined"
+              value={campos[key]}
+              onChangeText={(t) => cambiar(key, t)}
+              style={styles.field}
+            />
+          ))}
+          {CUENTAS.map(([key, label]) => (
+            <TextInput
+              key={key}
+              label={label}
+              accessibilityLabel={label}
+              mode="outlined"
+              keyboardType="numeric"
+              value={campos[key]}
+              error={marcado === key}
+              onChangeText={(t) => cambiar(key, t)}
+              style={styles.field}
+            />
+          ))}
+        </ScrollView>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: 'white' },
+  form: { padding: 16, paddingBottom: 32 },
+  field: { marginBottom: 12, backgroundColor: 'white' },
+});

@@ -1,0 +1,117 @@
+import { fireEvent } from '@testing-library/react-native';
+
+import { envelope, installFetchFake, type FetchFake } from '../../test/fetchFake';
+import { flush, openRoute, quietStart, renderApp, screen, stackNames } from '../../test/app';
+import { SessionState } from '../session';
+// Loaded up front, so the first test does not pay for compiling the lazy screens.
+import './ConfirmacionMatricula';
+import './FichaAcumulativa';
+
+const RESUMEN = '/servicios/orvexapi/MatriculaAlumnnoInfo';
+const MATRICULAR = '/servicios/orvexapi/MatricularAlumnno';
+const TEXT = { 'Content-Type': 'text/plain; charset=utf-8' };
+
+const resumen = {
+  AlumnoNombre: 'Diego Alejandro López Castillo',
+  NextCursoNombre: 'Quinto grado',
+  MatriculaPeriodoDescripcion: 'Año lectivo 2027',
+};
+
+async function openScreen(fake: FetchFake) {
+  quietStart(fake);
+  SessionState.alumnoIdSeleccionado = 3002;
+  await renderApp({ fake });
+  await openRoute('/confirmacion-matricula');
+}
+
+const confirm = () => fireEvent.press(screen.getByLabelText('Confirmar Matrícula'));
+
+describe('enrollment confirmation', () => {
+  it('shows the summary, enrols and leaves the chain for the cumulative record', async () => {
+    const fake = installFetchFake()
+      .on(RESUMEN, { body: envelope(false, [resumen, { AlumnoNombre: 'Otro' }]) })
+      .on(MATRICULAR, { body: { Successfull: true } });
+    await openScreen(fake);
+    expect(fake.to(RESUMEN)[0]).toMatchObject({ headers: TEXT, body: '{"Alumnoid":3002}' });
+    expect(screen.getByLabelText('Alumno').props.value).toBe(resumen.AlumnoNombre);
+    expect(screen.getByLabelText('Grado a matricular').props.value).toBe('Quinto grado');
+    expect(screen.getByLabelText('Periodo de matrícula').props.value).toBe('Año lectivo 2027');
+    confirm();
+    await flush();
+    expect(fake.to(MATRICULAR)[0]).toMatchObject({ headers: TEXT, body: '{"Alumnoid":3002}' });
+    expect(stackNames()).toEqual(['/ficha-acumulativa']);
+  });
+
+  it.each([
+    [
+      'a 500',
+      { status: 500, body: envelope(true, [resumen]) },
+      'Error: Exception: Failed to fetch data',
+    ],
+    ['an empty list', { body: envelope(true, []) }, 'Error: La respuesta no es válida.'],
+    ['a body that is not JSON', { body: 'x' }, 'Error: La respuesta no es válida.'],
+    [
+      'a number for a name',
+      { body: envelope(true, [{ ...resumen, AlumnoNombre: 7 }]) },
+      'Error: La respuesta no es válida.',
+    ],
+    [
+      'no answer',
+      new TypeError('Network request failed'),
+      'Error: No se pudo conectar con el servidor.',
+    ],
+  ])('a load with %s shows its error, no form', async (_, answer, text) => {
+    await openScreen(installFetchFake().on(RESUMEN, answer));
+    expect(screen.getByText(text)).toBeOnTheScreen();
+    expect(screen.queryByLabelText('Confirmar Matrícula')).toBeNull();
+  });
+
+  it.each([
+    [
+      'a refusal',
+      { body: envelope(false, [], 'Hay documentos pendientes.') },
+      'Hay documentos pendientes.',
+    ],
+    ['a 500', { status: 500, body: envelope(true) }, 'No se pudo realizar la matrícula.'],
+    [
+      'a refusal without "Message"',
+      { body: { Successfull: false } },
+      'No se pudo realizar la matrícula.',
+    ],
+    [
+      'a flag as text',
+      { body: { Successfull: 'true', Message: '' } },
+      'No se pudo realizar la matrícula.',
+    ],
+    ['no answer', new TypeError('Network request failed'), 'No se pudo realizar la matrícula.'],
+  ])('%s shows the "Error" dialog and leaves the form ready', async (_, answer, text) => {
+    const fake = installFetchFake()
+      .on(RESUMEN, { body: envelope(true, [resumen]) })
+      .on(MATRICULAR, answer);
+    await openScreen(fake);
+    confirm();
+    await flush();
+    expect(screen.getByText('Error')).toBeOnTheScreen();
+    expect(screen.getByText(text)).toBeOnTheScreen();
+    fireEvent.press(screen.getByLabelText('Aceptar'));
+    await flush();
+    expect(screen.queryByText(text)).toBeNull();
+    expect(stackNames()).toEqual(['/login', '/confirmacion-matricula']);
+    confirm();
+    await flush();
+    expect(fake.to(MATRICULAR)).toHaveLength(2);
+  });
+
+  it('two quick presses enrol once', async () => {
+    const fake = installFetchFake().on(RESUMEN, { body: envelope(true, [resumen]) });
+    const held = fake.hold(MATRICULAR, { body: envelope(true) });
+    await openScreen(fake);
+    confirm();
+    confirm();
+    await flush();
+    held.release();
+    await flush();
+    expect(fake.to(MATRICULAR)).toHaveLength(1);
+    expect(stackNames()).toEqual(['/ficha-acumulativa']);
+  });
+});

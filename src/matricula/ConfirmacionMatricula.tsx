@@ -1,0 +1,103 @@
+import { Image } from 'expo-image';
+import { useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { Button, Text, TextInput } from 'react-native-paper';
+
+import { showDialog } from '../dialogs';
+import { back, replaceAll } from '../navigation';
+import { SessionState } from '../session';
+import { TitleBar } from '../ui/TitleBar';
+import { Cargando, Vacio } from '../ui/states';
+import { useLoad, useSend } from '../useLoad';
+import { fetchResumenMatricula, matricularAlumno } from './confirmacion';
+import { textoDeFallo } from './contactos';
+
+// Drawn with expo-image: React Native's own Image does not animate GIFs on Android.
+const correcto = require('../../assets/img/correcto.gif');
+
+export function ConfirmacionMatricula() {
+  const [alumnoId] = useState(() => SessionState.alumnoIdSeleccionado);
+  const carga = useLoad(() => fetchResumenMatricula(alumnoId));
+  const [matriculado, setMatriculado] = useState(false);
+  const { busy, run } = useSend();
+
+  function confirmEnrollment() {
+    void run(async () => {
+      const r = await matricularAlumno(alumnoId);
+      if (r.kind === 'ok') {
+        setMatriculado(true);
+        replaceAll('/ficha-acumulativa');
+        return;
+      }
+      showDialog({
+        title: 'Error',
+        message:
+          r.kind === 'refused' && r.message !== undefined
+            ? r.message
+            : 'No se pudo realizar la matrícula.',
+        actions: [{ label: 'Aceptar' }],
+      });
+    });
+  }
+
+  if (matriculado)
+    return (
+      <View style={[styles.screen, styles.centre]}>
+        <Image source={correcto} style={styles.gif} accessibilityLabel="Correcto" />
+        <Text style={styles.done}>Matrícula realizada correctamente</Text>
+      </View>
+    );
+
+  let body;
+  if (carga.state === 'loading') body = <Cargando />;
+  else if (carga.result.kind !== 'ok') body = <Vacio text={textoDeFallo(carga.result)} />;
+  else {
+    const s = carga.result.value;
+    const fields: [string, string][] = [
+      ['Alumno', s.AlumnoNombre],
+      ['Grado a matricular', s.NextCursoNombre],
+      ['Periodo de matrícula', s.MatriculaPeriodoDescripcion],
+    ];
+    body = (
+      <ScrollView contentContainerStyle={styles.form}>
+        {fields.map(([label, value]) => (
+          <TextInput
+            key={label}
+            label={label}
+            accessibilityLabel={label}
+            mode="outlined"
+            value={value}
+            editable={false}
+            style={styles.field}
+          />
+        ))}
+        <Button
+          mode="contained"
+          accessibilityLabel="Confirmar Matrícula"
+          loading={busy}
+          onPress={confirmEnrollment}
+          style={styles.button}
+        >
+          Confirmar Matrícula
+        </Button>
+      </ScrollView>
+    );
+  }
+
+  return (
+    <View style={styles.screen}>
+      <TitleBar title="Confirmación de Matrícula" onBack={back} />
+      {body}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: 'white' },
+  centre: { alignItems: 'center', justifyContent: 'center' },
+  gif: { width: 200, height: 200 },
+  done: { color: 'green', fontWeight: 'bold', fontSize: 20, textAlign: 'center' },
+  form: { padding: 16 },
+  field: { marginBottom: 12, backgroundColor: 'white' },
+  button: { marginTop: 8 },
+});

@@ -283,7 +283,8 @@ const matrix: Target[] = [
 
 for (const target of matrix)
   test.describe(() => {
-    test.use({ expectedErrors: [/status of 500/, /net::ERR_FAILED/] });
+    // Two patterns: written as a fixture tuple, or the second would be read as its options.
+    test.use({ expectedErrors: [[/status of 500/, /net::ERR_FAILED/], { scope: 'test' }] });
     test(`${target.operation} under each fault ends in its outcome`, async ({ page, sim }) => {
       await page.goto('/');
       await signIn(page, 'maria.lopez@demo.hn', 'Familia2026');

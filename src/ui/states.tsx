@@ -1,10 +1,14 @@
 // The loading and empty states that data screens share.
-import { StyleSheet, View } from 'react-native';
-import { ActivityIndicator, Text } from 'react-native-paper';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { Text } from 'react-native-paper';
 
 import { theme } from '../theme';
 
-/** A centred spinner that fills the space left. */
+/**
+ * A centred spinner that fills the space left. React Native's own: on the web it turns by CSS,
+ * where Paper's is driven by JavaScript and redraws every frame, which keeps interrupting the
+ * render of a screen being revealed behind it.
+ */
 export function Cargando() {
   return (
     <View style={styles.centre}>

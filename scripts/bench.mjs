@@ -10,6 +10,7 @@ import { gzipSync } from 'node:zlib';
 
 import { chromium } from '@playwright/test';
 
+import { alumnosRows } from './bench-alumnos.mjs';
 import {
   chromiumArgs,
   distDir,
@@ -580,6 +581,8 @@ try {
   ]);
   if (homeworkFiles.some((f) => signInFiles.includes(f)))
     rows.push(['Homework code in the sign-in JS', 'yes', 'no', false]);
+
+  rows.push(...(await alumnosRows({ browser, webUrl, simUrl, files: allFiles, ms, kb })));
 
   if (process.env.BENCH_NO_LIGHTHOUSE !== '1') {
     const lh = await lighthouse(webUrl);

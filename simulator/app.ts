@@ -39,7 +39,8 @@ export interface Simulator {
   state: SimState;
 }
 
-const SERVICE_PATH = /^\/servicios(\/|$)/i;
+// Service operations, and the school system's document pages.
+const SERVICE_PATH = /^\/(servicios|sistema|portal)(\/|$)/i;
 const TEST_PATH = /^\/__sim(\/|$)/;
 const DOT_SEGMENT = /(^|\/)(\.|%2e){1,2}(\/|$)/i;
 
@@ -47,6 +48,24 @@ const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 function ok(): Response {
   return new Response('{"ok":true}', { headers: { 'Content-Type': JSON_TYPE } });
+}
+
+/** The same answer, its body sent in ten chunks spread over `ms` (headers at once). */
+async function trickled(answer: Response, ms: number): Promise<Response> {
+  const body = new Uint8Array(await answer.arrayBuffer());
+  const pieces = 10;
+  const size = Math.ceil(body.length / pieces);
+  const stream = new ReadableStream<Uint8Array>({
+    async start(controller) {
+      for (let i = 0; i < pieces; i++) {
+        if (i > 0) await sleep(ms / pieces);
+        const piece = body.subarray(i * size, (i + 1) * size);
+        if (piece.length > 0) controller.enqueue(piece);
+      }
+      controller.close();
+    },
+  });
+  return new Response(stream, { status: answer.status, headers: answer.headers });
 }
 
 function forcedResponse(forced: ForcedAnswer): Response {
@@ -109,6 +128,10 @@ const delaySchema = v.strictObject({
   operation: v.string(),
   ms: v.pipe(int, v.minValue(0), v.maxValue(120_000)),
 });
+const trickleSchema = v.strictObject({
+  operation: v.string(),
+  ms: v.pipe(int, v.minValue(0), v.maxValue(120_000)),
+});
 const oneOrMany = <T extends v.GenericSchema>(s: T) => v.union([s, v.array(s)]);
 const scenarioSchema = v.strictObject({
   clear: v.optional(v.boolean()),
@@ -118,6 +141,8 @@ const scenarioSchema = v.strictObject({
   force: v.optional(oneOrMany(forceSchema)),
   delayMs: v.optional(oneOrMany(delaySchema)),
   recargo: v.optional(v.pipe(v.number(), v.minValue(0))),
+  /** Sends the body of an operation's answers in chunks spread over `ms`. */
+  trickle: v.optional(oneOrMany(trickleSchema)),
 });
 
 const tiendas: Record<string, string> = { android: 'Google Play', ios: 'App Store' };
@@ -240,7 +265,8 @@ export function createSimulator(options: SimulatorOptions = {}): Simulator {
     const s = parsed.output;
     const forces = s.force === undefined ? [] : [s.force].flat();
     const delays = s.delayMs === undefined ? [] : [s.delayMs].flat();
-    for (const { operation } of [...forces, ...delays])
+    const trickles = s.trickle === undefined ? [] : [s.trickle].flat();
+    for (const { operation } of [...forces, ...delays, ...trickles])
       if (!operationsByName.has(operation))
         return textAnswer(`Operación desconocida "${operation}"`, 400);
 
@@ -255,6 +281,10 @@ export function createSimulator(options: SimulatorOptions = {}): Simulator {
     for (const d of delays) {
       if (d.ms > 0) state.scenario.delays[d.operation] = d.ms;
       else delete state.scenario.delays[d.operation];
+    }
+    for (const t of trickles) {
+      if (t.ms > 0) state.scenario.trickle[t.operation] = t.ms;
+      else delete state.scenario.trickle[t.operation];
     }
     return ok();
   });
@@ -311,14 +341,17 @@ export function createSimulator(options: SimulatorOptions = {}): Simulator {
       const body = readRequest(op, request, bytes, query);
       const forced = state.takeForced(op.name);
       if (forced) return forcedResponse(forced);
-      return await op.handle({
+      const answer = await op.handle({
         state,
         body,
         bytes,
         contentType: request.headers.get('content-type') ?? '',
         query: url.searchParams,
         baseUrl: (options.publicUrl ?? url.origin).replace(/\/+$/, ''),
+        rawQuery: query.replace(/^\?/, ''),
       });
+      const trickle = state.scenario.trickle[op.name];
+      return trickle ? trickled(answer, trickle) : answer;
     } catch (e) {
       if (e instanceof Refusal) return textAnswer(e.message, e.status);
       throw e;

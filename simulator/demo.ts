@@ -1,5 +1,6 @@
 // The demo school the simulator starts with. Everything here is invented.
 import { alumnoEscala, cuentaEscala } from './demo-tareas';
+import { escalaAlumno, escalaCuenta } from './demo-alumnos';
 import { cuentasMatricula } from './demo-matricula';
 
 export type TipoUsuario = 'P' | 'A';
@@ -97,6 +98,7 @@ export const demoSchool: Escuela = {
       celular: '',
     },
     cuentaEscala,
+    escalaCuenta,
     ...cuentasMatricula,
   ],
   alumnos: [
@@ -167,5 +169,6 @@ export const demoSchool: Escuela = {
       usuarioId: 'U1003',
     },
     alumnoEscala,
+    escalaAlumno,
   ],
 };

@@ -30,6 +30,8 @@ export interface Scenario {
   forced: ForcedAnswer[];
   /** Milliseconds to wait before answering, by operation name. */
   delays: Record<string, number>;
+  /** Milliseconds over which an answer's body is sent in chunks, by operation name. */
+  trickle: Record<string, number>;
 }
 
 /** Everything the simulator remembers; all of it starts over on reset. */
@@ -53,7 +55,7 @@ export class SimState {
   private recordedChars = 0;
   /** Invoices, receipts and sales, dated from the last reset. */
   pagos: PagosState = pagosIniciales();
-  scenario: Scenario = { forced: [], delays: {} };
+  scenario: Scenario = { forced: [], delays: {}, trickle: {} };
   matricula: MatriculaState = freshMatricula();
   private siguienteUsuario = 1;
 
@@ -96,7 +98,7 @@ export class SimState {
   }
 
   clearScenario(): void {
-    this.scenario = { forced: [], delays: {} };
+    this.scenario = { forced: [], delays: {}, trickle: {} };
   }
 
   /** E-mail addresses are compared without regard to case. */

@@ -18,6 +18,8 @@ export interface DialogSpec {
   actions: DialogAction[];
   /** A tap outside closes the dialog (default true). */
   dismissable?: boolean;
+  /** Title and message centred. */
+  centered?: boolean;
 }
 
 interface OpenDialog {
@@ -88,6 +90,8 @@ function subscribe(listener: () => void): () => void {
   return () => listeners.delete(listener);
 }
 
+const centred = { textAlign: 'center' } as const;
+
 export function DialogHost() {
   const open = useSyncExternalStore(
     subscribe,
@@ -118,10 +122,12 @@ export function DialogHost() {
 function AlertDialog({ spec, dismiss }: { spec: DialogSpec; dismiss: () => void }) {
   return (
     <Dialog visible dismissable={spec.dismissable ?? true} onDismiss={dismiss}>
-      <Dialog.Title>{spec.title}</Dialog.Title>
+      <Dialog.Title style={spec.centered && centred}>{spec.title}</Dialog.Title>
       {spec.message !== undefined && (
         <Dialog.Content>
-          <Text variant="bodyMedium">{spec.message}</Text>
+          <Text variant="bodyMedium" style={spec.centered && centred}>
+            {spec.message}
+          </Text>
         </Dialog.Content>
       )}
       <Dialog.Actions>

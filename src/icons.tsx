@@ -41,6 +41,12 @@ export const materialGlyphs = {
   send: 57699,
   refresh: 58837,
   warning: 57346,
+  badge: 60007,
+  book: 59493,
+  'medical-services': 61705,
+  list: 59542,
+  folder: 58055,
+  comment: 57529,
 } as const;
 
 export const communityGlyphs = {

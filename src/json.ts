@@ -19,6 +19,16 @@ export function parseJson(text: string): unknown {
   );
 }
 
+// A digit followed by a point and a digit, or by an exponent: where no such text is anywhere (inside
+// strings included), the answer holds no real, and the standard parser, many times faster on long
+// answers, reads the same values.
+const MAYBE_REAL = /\d(?:\.\d|[eE][-+]?\d)/;
+
+/** `parseJson` for long answers: the standard parser when the text cannot hold a real. */
+export function parseLongJson(text: string): unknown {
+  return MAYBE_REAL.test(text) ? parseJson(text) : JSON.parse(text);
+}
+
 function writeReal(value: number): string {
   if (!Number.isFinite(value)) throw new TypeError('A real must be finite');
   return Number.isInteger(value) && Math.abs(value) < 1e21 ? value.toFixed(1) : String(value);
@@ -33,6 +43,15 @@ export function stringifyJson(value: unknown): string {
   ]);
   if (text === undefined) throw new TypeError('Not JSON');
   return text;
+}
+
+/** A value of an answer shown as text: a real keeps its point ("10.0"); null or missing is "". */
+export function asText(value: unknown): string {
+  if (value === null || value === undefined) return '';
+  if (typeof value === 'string') return value;
+  if (value instanceof Real) return writeReal(value.value);
+  if (typeof value === 'object') return stringifyJson(value);
+  return String(value);
 }
 
 // Schema parts that read like the service's casts.

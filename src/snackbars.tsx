@@ -14,11 +14,12 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 export const ERROR_RED = '#D32F2F';
 export const SUCCESS_GREEN = '#388E3C';
+export const WARNING_ORANGE = '#F57C00';
 
 export interface SnackbarSpec {
   title?: string;
   message: string;
-  kind: 'error' | 'success';
+  kind: 'error' | 'success' | 'warning';
   /** Milliseconds on screen (default 3000). */
   duration?: number;
   position?: 'top' | 'bottom';
@@ -139,7 +140,9 @@ export function SnackbarHost() {
     current.position === 'bottom'
       ? { bottom: insets.bottom + 16 }
       : { top: insets.top + TITLE_BAR_HEIGHT + 8 };
-  const background = current.kind === 'error' ? ERROR_RED : SUCCESS_GREEN;
+  const background = { error: ERROR_RED, success: SUCCESS_GREEN, warning: WARNING_ORANGE }[
+    current.kind
+  ];
   return (
     <Holder key={current.id} snackbar={current} style={[styles.holder, place]}>
       <Pressable

@@ -17,6 +17,10 @@ export interface ScriptedAnswer {
   contentType?: string | null;
   /** Exact body bytes, for charset tests. */
   bytes?: Uint8Array;
+  /** The body as it arrives, piece by piece (for progress); `bytes` or `body` otherwise. */
+  chunks?: Uint8Array[];
+  /** The Content-Length header; by default the body's length, null for none. */
+  contentLength?: number | null;
 }
 
 type Script =
@@ -40,19 +44,44 @@ function headersOf(init: RequestInit | undefined): Record<string, string> {
   return { ...((init?.headers as Record<string, string> | undefined) ?? {}) };
 }
 
+function concat(chunks: Uint8Array[]): Uint8Array {
+  const out = new Uint8Array(chunks.reduce((n, c) => n + c.length, 0));
+  chunks.reduce((at, c) => (out.set(c, at), at + c.length), 0);
+  return out;
+}
+
 function answerOf(a: ScriptedAnswer) {
   const bytes =
+    (a.chunks && concat(a.chunks)) ??
     a.bytes ??
     new TextEncoder().encode(
       a.body === undefined ? '' : typeof a.body === 'string' ? a.body : JSON.stringify(a.body),
     );
+  const chunks = a.chunks ?? [bytes];
+  const length = a.contentLength === undefined ? String(bytes.length) : a.contentLength;
   const contentType =
     a.contentType === undefined ? 'application/json; charset=utf-8' : a.contentType;
   return {
     status: a.status ?? 200,
     ok: (a.status ?? 200) >= 200 && (a.status ?? 200) < 300,
     headers: {
-      get: (name: string) => (name.toLowerCase() === 'content-type' ? contentType : null),
+      get: (name: string) => {
+        const key = name.toLowerCase();
+        if (key === 'content-type') return contentType;
+        if (key === 'content-length') return length === null ? null : String(length);
+        return null;
+      },
+    },
+    body: {
+      getReader: () => {
+        let next = 0;
+        return {
+          read: async () =>
+            next < chunks.length
+              ? { done: false, value: chunks[next++] }
+              : { done: true, value: undefined },
+        };
+      },
     },
     arrayBuffer: async () =>
       bytes.buffer.slice(bytes.byteOffset, bytes.byteOffset + bytes.byteLength),

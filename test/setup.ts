@@ -63,6 +63,24 @@ jest.mock('expo-image', () => {
   return { Image };
 });
 
+// Documents: downloads through the fetch fake; the viewer opens what starts like a PDF; the cache
+// and the share sheet are in memory.
+jest.mock('../src/platform/documentFetch', () => ({
+  documentFetch: (url: string) => fetch(url, { method: 'GET' }),
+}));
+jest.mock('../src/platform/documentCache', () => {
+  const stored = new Map<string, Uint8Array>();
+  return {
+    documentCache: {
+      get: jest.fn(async (url: string) => stored.get(url)),
+      put: jest.fn(async (url: string, bytes: Uint8Array) => void stored.set(url, bytes)),
+    },
+    __stored: stored,
+  };
+});
+jest.mock('../src/platform/sharePdf', () => ({ sharePdf: jest.fn(async () => {}) }));
+jest.mock('../src/pdf/PdfPages', () => require('./pdfPagesMock'));
+
 beforeEach(async () => {
   startSteps();
   dropPendingNavigation();
@@ -73,6 +91,11 @@ beforeEach(async () => {
   const AsyncStorage = require('@react-native-async-storage/async-storage');
   await AsyncStorage.clear();
   require('../src/platform/secureStore').__memory.clear();
+  const { documentCache, __stored } = require('../src/platform/documentCache');
+  __stored.clear();
+  documentCache.get.mockClear();
+  documentCache.put.mockClear();
+  require('../src/platform/sharePdf').sharePdf.mockClear();
 });
 
 // The hand-in pickers and the storage permission are device services: tests script them.

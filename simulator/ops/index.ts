@@ -1,3 +1,4 @@
+import { alumnosOperations } from './alumnos';
 import { cuentaOperations } from './cuenta';
 import { generalOperations } from './general';
 import { matriculaOperations } from './matricula';
@@ -11,8 +12,8 @@ export const operations: Operation[] = [
   ...generalOperations,
   ...cuentaOperations,
   ...tareasOperations,
-
   ...pagosOperations,
+  ...alumnosOperations,
   ...matriculaOperations,
 ];
 

@@ -17,6 +17,8 @@ export interface OpContext<B> {
   query: URLSearchParams;
   /** Scheme and host the client reached us by, for addresses inside answers. */
   baseUrl: string;
+  /** The query text after "?", as received (document pages take bare values). */
+  rawQuery: string;
 }
 
 export interface Operation<B = unknown> {

@@ -1,0 +1,188 @@
+import { useNavigation } from '@react-navigation/native';
+import { memo, useCallback, useState } from 'react';
+import { FlatList, Image as AssetImage, StyleSheet, View } from 'react-native';
+import { Appbar, Button, Card, Text } from 'react-native-paper';
+
+import { MaterialIcons } from '../icons';
+import { back, open } from '../navigation';
+import { Image } from '../platform/image';
+import { SessionState } from '../session';
+import { showSnackbar } from '../snackbars';
+import { LIGHT_BLUE_ACCENT } from '../theme';
+import { TitleBar } from '../ui/TitleBar';
+import { Cargando, Vacio } from '../ui/states';
+import { useLoad } from '../useLoad';
+import { matriculado, type Alumno } from './Alumno';
+import { fetchAlumnos, verificarMora } from './AlumnoSync';
+
+const GREY = '#9E9E9E';
+
+// The list waits for the overdue answer too, so every card shows this account's flag.
+async function cargar(usuarioId: string) {
+  const [alumnos] = await Promise.all([fetchAlumnos(usuarioId), verificarMora(usuarioId)]);
+  return alumnos;
+}
+
+export function AlumnoPorPadre() {
+  const navigation = useNavigation();
+  // After the enrolment flow nothing is behind: a home button then, not a dead end.
+  const [behind] = useState(() => navigation.canGoBack());
+  const load = useLoad(() => cargar(SessionState.usuarioId));
+
+  const renderItem = useCallback(
+    ({ item }: { item: Alumno }) => <AlumnoCard alumno={item} tieneMora={SessionState.tieneMora} />,
+    [],
+  );
+
+  let body;
+  if (load.state === 'loading') body = <Cargando />;
+  else if (load.result.kind !== 'ok') body = <Vacio text="Sin alumnos asociados" />;
+  else
+    body = (
+      <FlatList
+        data={load.result.value}
+        keyExtractor={(a, i) => `${a.AlumnoId}-${i}`}
+        renderItem={renderItem}
+        contentContainerStyle={styles.list}
+      />
+    );
+
+  return (
+    <View style={styles.screen}>
+      <TitleBar
+        title="Mis alumnos"
+        onBack={behind ? back : undefined}
+        home={!behind}
+        right={
+          <>
+            <View style={styles.logoBox}>
+              <AssetImage
+                source={require('../../assets/img/logoSolo.png')}
+                style={styles.logo}
+                resizeMode="contain"
+                accessibilityIgnoresInvertColors
+              />
+            </View>
+            <Appbar.Action
+              icon={({ size, color }) => (
+                <MaterialIcons name="person-add" size={size} color={color} />
+              )}
+              color="white"
+              accessibilityLabel="Solicitud de matrícula"
+              onPress={() => open('/solicitud-matricula')}
+            />
+          </>
+        }
+      />
+      {body}
+    </View>
+  );
+}
+
+function verDetalle(alumno: Alumno) {
+  SessionState.cursoIdSeleccionado = alumno.CursoId;
+  SessionState.gradoSeleccionado = alumno.AlumnoGrado.toLowerCase();
+  SessionState.alumnoIdSeleccionado = alumno.AlumnoId;
+  SessionState.seccionIdSeleccionada = alumno.SeccionId;
+  SessionState.nombreAlumnoSeleccionado = alumno.AlumnoNombre;
+  open('/detalle-alumno');
+}
+
+function matricular(alumno: Alumno, tieneMora: boolean) {
+  if (tieneMora) {
+    showSnackbar({
+      title: 'Saldo Pendiente',
+      message: 'Tiene saldo pendiente. Por favor, verifique su situación de mora.',
+      kind: 'warning',
+    });
+    return;
+  }
+  SessionState.alumnoIdSeleccionado = alumno.AlumnoId;
+  SessionState.nombreAlumnoSeleccionado = alumno.AlumnoNombre;
+  open('/actualizacion-datos');
+}
+
+export const AlumnoCard = memo(function AlumnoCard({
+  alumno,
+  tieneMora,
+}: {
+  alumno: Alumno;
+  tieneMora: boolean;
+}) {
+  return (
+    <Card style={styles.card} mode="elevated">
+      <View style={styles.cardBody}>
+        <Foto uri={alumno.AlumnoRutaFoto} nombre={alumno.AlumnoNombre} />
+        <Text style={styles.name}>{alumno.AlumnoNombre}</Text>
+        <View style={styles.row}>
+          <MaterialIcons name="badge" size={20} color="#616161" />
+          <Text style={styles.detail}>{alumno.AlumnoIdentidad}</Text>
+          <MaterialIcons name="school" size={20} color="#616161" />
+          <Text style={styles.detail}>{alumno.AlumnoGrado}</Text>
+        </View>
+        <View style={styles.row}>
+          <Button
+            mode="contained"
+            buttonColor={LIGHT_BLUE_ACCENT}
+            textColor="white"
+            style={styles.button}
+            accessibilityLabel="Ver detalle"
+            onPress={() => verDetalle(alumno)}
+          >
+            Ver detalle
+          </Button>
+          {!matriculado(alumno) && (
+            <Button
+              mode="contained"
+              buttonColor={tieneMora ? GREY : LIGHT_BLUE_ACCENT}
+              textColor="white"
+              style={styles.button}
+              accessibilityLabel="Matricular"
+              onPress={() => matricular(alumno, tieneMora)}
+            >
+              Matricular
+            </Button>
+          )}
+        </View>
+      </View>
+    </Card>
+  );
+});
+
+/** The photo in a circle; an empty or failing address shows a grey account circle. */
+function Foto({ uri, nombre }: { uri: string; nombre: string }) {
+  const [failed, setFailed] = useState(false);
+  if (uri === '' || failed)
+    return (
+      <View
+        style={styles.photo}
+        accessibilityRole="image"
+        accessibilityLabel={`Sin foto de ${nombre}`}
+      >
+        <MaterialIcons name="account-circle" size={100} color={GREY} />
+      </View>
+    );
+  return (
+    <Image
+      source={{ uri }}
+      cachePolicy="memory-disk"
+      style={styles.photo}
+      accessibilityLabel={`Foto de ${nombre}`}
+      onError={() => setFailed(true)}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: 'white' },
+  list: { padding: 12, gap: 12 },
+  logoBox: { width: 80, alignItems: 'center', justifyContent: 'center' },
+  logo: { width: 100, height: 50, maxWidth: 80 },
+  card: { borderRadius: 16, backgroundColor: 'white' },
+  cardBody: { alignItems: 'center', padding: 16, gap: 8 },
+  photo: { width: 100, height: 100, borderRadius: 50, overflow: 'hidden' },
+  name: { fontWeight: 'bold', fontSize: 18, textAlign: 'center' },
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 6 },
+  detail: { fontSize: 15, marginRight: 10, color: '#424242' },
+  button: { marginHorizontal: 4 },
+});

@@ -1,0 +1,102 @@
+import { memo } from 'react';
+import { FlatList, Pressable, StyleSheet, View } from 'react-native';
+import { Card, IconButton, Text } from 'react-native-paper';
+
+import { showDialog } from '../dialogs';
+import { MaterialIcons } from '../icons';
+import { asText } from '../json';
+import { back, openPage } from '../navigation';
+import { abrirRecursos } from '../recursos';
+import { SessionState } from '../session';
+import { TitleBar } from '../ui/TitleBar';
+import { DetalleMateriaPage } from './DetalleMateriaPage';
+import type { Materia, Periodo } from './requests';
+
+const ORANGE = '#FF9800';
+const GREY = '#9E9E9E';
+
+export const periodoLabel = (p: Periodo): string =>
+  `${asText(p.PeriodoTipoNombre)} ${asText(p.PeriodoNumero)}`;
+
+function abrirActividades(materia: Materia) {
+  const actividades = materia.Actividad ?? [];
+  openPage(() => <DetalleMateriaPage actividades={actividades} />);
+}
+
+const entero = (value: unknown): number => (typeof value === 'number' ? value : 0);
+
+function abrirRecursosDe(materia: Materia, periodo: Periodo) {
+  SessionState.materiaIdSeleccionada = entero(materia.MateriaId);
+  SessionState.seccionId = SessionState.seccionIdSeleccionada;
+  SessionState.periodoIdSeleccionado = entero(periodo.PeriodoId);
+  SessionState.periodoNumeroSeleccionado = entero(periodo.PeriodoNumero);
+  void abrirRecursos();
+}
+
+function sinRecursos() {
+  showDialog({
+    title: 'Sin recursos',
+    message: 'No hay recursos disponibles para esta materia.',
+    actions: [{ label: 'OK' }],
+  });
+}
+
+const MateriaCard = memo(function MateriaCard({
+  materia,
+  periodo,
+}: {
+  materia: Materia;
+  periodo: Periodo;
+}) {
+  const nombre = asText(materia.MateriaDescripcion).toUpperCase();
+  const recursos = materia.TieneRecursos === true;
+  return (
+    <Card style={styles.card} onPress={() => abrirActividades(materia)}>
+      <View style={styles.row}>
+        <IconButton
+          icon={({ size }) => (
+            <MaterialIcons name="folder" size={size} color={recursos ? ORANGE : GREY} />
+          )}
+          accessibilityLabel={`Recursos de ${nombre}`}
+          onPress={() => (recursos ? abrirRecursosDe(materia, periodo) : sinRecursos())}
+        />
+        <Pressable
+          style={styles.subject}
+          accessibilityRole="button"
+          accessibilityLabel={nombre}
+          onPress={() => abrirActividades(materia)}
+        >
+          <Text style={styles.subjectText}>{nombre}</Text>
+        </Pressable>
+      </View>
+    </Card>
+  );
+});
+
+export function NotasDelPeriodoPage({ periodo }: { periodo: Periodo }) {
+  return (
+    <View style={styles.screen}>
+      <TitleBar title={periodoLabel(periodo)} onBack={back} home />
+      <FlatList
+        data={periodo.Materia ?? []}
+        keyExtractor={(_, i) => String(i)}
+        renderItem={({ item }) => <MateriaCard materia={item} periodo={periodo} />}
+        contentContainerStyle={styles.list}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: 'white' },
+  list: { padding: 12, gap: 10 },
+  card: { backgroundColor: 'white' },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  subject: { flex: 1, paddingVertical: 14, paddingRight: 12 },
+  subjectText: {
+    fontWeight: 'bold',
+    textDecorationLine: 'underline',
+    textAlign: 'center',
+    fontSize: 16,
+  },
+});

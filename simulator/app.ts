@@ -1,6 +1,7 @@
 import { Hono } from 'hono';
 import * as v from 'valibot';
 
+import { citasPages } from './citas';
 import { demoSchool, type Escuela } from './demo';
 import { operationsByName, operationsByPath } from './ops';
 import { type Operation } from './ops/operation';
@@ -91,6 +92,8 @@ const scenarioSchema = v.strictObject({
   ),
   force: v.optional(oneOrMany(forceSchema)),
   delayMs: v.optional(oneOrMany(delaySchema)),
+  hoy: v.optional(v.pipe(v.string(), v.isoDate())),
+  calendario: v.optional(v.picklist(['demo', 'escala'])),
 });
 
 const tiendas: Record<string, string> = { android: 'Google Play', ios: 'App Store' };
@@ -186,6 +189,8 @@ export function createSimulator(options: SimulatorOptions = {}): Simulator {
       if (d.ms > 0) state.scenario.delays[d.operation] = d.ms;
       else delete state.scenario.delays[d.operation];
     }
+    if (s.hoy) state.scenario.hoy = s.hoy;
+    if (s.calendario) state.scenario.calendario = s.calendario === 'escala' ? 'escala' : undefined;
     return ok();
   });
 
@@ -205,6 +210,8 @@ export function createSimulator(options: SimulatorOptions = {}): Simulator {
       headers: { 'Content-Type': 'text/html; charset=utf-8' },
     });
   });
+
+  citasPages(app, state);
 
   app.all('*', async (c) => {
     const request = c.req.raw;

@@ -1,4 +1,11 @@
 // The demo school the simulator starts with. Everything here is invented.
+import {
+  demoMensajes,
+  escalaAlumnos,
+  escalaCuenta,
+  escalaMensajes,
+  type MensajeDemo,
+} from './demo-mensajes';
 
 export type TipoUsuario = 'P' | 'A';
 
@@ -34,6 +41,7 @@ export interface Escuela {
   versiones: { VersionApps: number; VersionAppsIOS: number };
   cuentas: Cuenta[];
   alumnos: Alumno[];
+  mensajes?: MensajeDemo[];
 }
 
 export const demoSchool: Escuela = {
@@ -83,6 +91,7 @@ export const demoSchool: Escuela = {
       identidad: '0801-2012-00345',
       celular: '',
     },
+    escalaCuenta,
   ],
   alumnos: [
     {
@@ -151,5 +160,7 @@ export const demoSchool: Escuela = {
       matriculadoProximoAnio: false,
       usuarioId: 'U1003',
     },
+    ...escalaAlumnos,
   ],
+  mensajes: [...demoMensajes, ...escalaMensajes],
 };

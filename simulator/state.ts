@@ -1,4 +1,5 @@
 import { type Alumno, type Cuenta, type Escuela } from './demo';
+import { type MensajeDemo } from './demo-mensajes';
 
 export interface RecordedRequest {
   method: string;
@@ -22,6 +23,10 @@ export interface Scenario {
   forced: ForcedAnswer[];
   /** Milliseconds to wait before answering, by operation name. */
   delays: Record<string, number>;
+  /** The calendar's reference day ("YYYY-MM-DD") instead of the start day. */
+  hoy?: string;
+  /** "escala": the calendar answers thousands of activities. */
+  calendario?: 'escala';
 }
 
 /** Everything the simulator remembers; all of it starts over on reset. */
@@ -34,6 +39,10 @@ export class SimState {
   /** Addresses the password mail went to, oldest first. */
   correosEnviados: string[] = [];
   requests: RecordedRequest[] = [];
+  /** Messages by id; the local day of the start or reset; appointment slots already booked. */
+  mensajes = new Map<number, MensajeDemo>();
+  diaInicio = '';
+  citasReservadas: string[] = [];
   scenario: Scenario = { forced: [], delays: {} };
   private siguienteUsuario = 1;
 
@@ -48,6 +57,12 @@ export class SimState {
     this.alumnos = new Map(school.alumnos.map((a) => [a.alumnoId, a]));
     this.correosEnviados = [];
     this.requests = [];
+    this.mensajes = new Map((school.mensajes ?? []).map((m) => [m.mensajeId, m]));
+    const now = new Date();
+    this.diaInicio = [now.getFullYear(), now.getMonth() + 1, now.getDate()]
+      .map((n) => String(n).padStart(2, '0'))
+      .join('-');
+    this.citasReservadas = [];
     this.clearScenario();
     this.siguienteUsuario = 1;
   }

@@ -39,6 +39,16 @@ const materialGlyphs = {
   send: 57699,
   refresh: 58837,
   warning: 57346,
+  notifications: 59380,
+  'event-available': 58900,
+  'access-time': 57746,
+  person: 59389,
+  'location-on': 57544,
+  videocam: 57419,
+  'expand-more': 58831,
+  'expand-less': 58830,
+  'chevron-left': 58827,
+  'chevron-right': 58828,
 } as const;
 
 const communityGlyphs = {

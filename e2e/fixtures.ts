@@ -35,7 +35,16 @@ export class Simulator {
   }
 }
 
-export const test = base.extend<{ sim: Simulator }>({
+export const test = base.extend<{
+  sim: Simulator;
+  /** Console errors a test expects (a forced failing load): each pattern must be met. */
+  expectedErrors: RegExp[];
+}>({
+  // eslint-disable-next-line no-empty-pattern
+  expectedErrors: async ({}, provide) => {
+    await provide([]);
+  },
+
   sim: [
     async ({ playwright }, provide) => {
       const api = await playwright.request.newContext({ baseURL: process.env.E2E_SIM_URL });
@@ -47,7 +56,7 @@ export const test = base.extend<{ sim: Simulator }>({
     { auto: true },
   ],
 
-  page: async ({ page, sim, baseURL }, provide) => {
+  page: async ({ page, sim, baseURL, expectedErrors }, provide) => {
     void sim;
     const problems: string[] = [];
     page.on('console', (message) => {
@@ -58,7 +67,13 @@ export const test = base.extend<{ sim: Simulator }>({
     });
     page.on('pageerror', (error) => problems.push(`uncaught page error: ${error.message}`));
     await provide(page);
-    expect(problems, 'console errors and uncaught page errors').toEqual([]);
+    for (const pattern of expectedErrors)
+      expect(
+        problems.some((p) => pattern.test(p)),
+        `an expected error ${pattern}`,
+      ).toBe(true);
+    const unexpected = problems.filter((p) => !expectedErrors.some((e) => e.test(p)));
+    expect(unexpected, 'console errors and uncaught page errors').toEqual([]);
   },
 });
 

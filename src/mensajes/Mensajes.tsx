@@ -76,11 +76,13 @@ export function Mensajes() {
         <Text style={styles.switchText}>Mostrar solo no leídos</Text>
       </View>
       <FlatList
+        testID="mensajes"
         style={styles.list}
         data={filas}
         keyExtractor={(f) => f.key}
         renderItem={renderItem}
         initialNumToRender={20}
+        maxToRenderPerBatch={20}
         windowSize={7}
       />
     </View>
@@ -116,6 +118,7 @@ const Encabezado = memo(function Encabezado({
       accessibilityRole="button"
       accessibilityLabel={fila.titulo}
       accessibilityState={{ expanded: fila.abierto }}
+      aria-expanded={fila.abierto}
       onPress={() => onPress(key)}
       style={styles.header}
     >

@@ -1,3 +1,6 @@
+// The school's clock: dates are tested as a device in Honduras reads them (UTC-6).
+process.env.TZ = 'America/Tegucigalpa';
+
 module.exports = {
   projects: [
     {

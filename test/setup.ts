@@ -48,3 +48,9 @@ beforeEach(async () => {
   await AsyncStorage.clear();
   require('../src/platform/secureStore').__memory.clear();
 });
+
+// The device clock reads 24-hour unless a test says otherwise.
+jest.mock('expo-localization', () => ({
+  getCalendars: jest.fn(() => [{ calendar: 'gregory', uses24hourClock: true, firstWeekday: 1 }]),
+  getLocales: jest.fn(() => [{ languageTag: 'es-HN', languageCode: 'es', regionCode: 'HN' }]),
+}));

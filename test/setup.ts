@@ -54,3 +54,11 @@ jest.mock('expo-localization', () => ({
   getCalendars: jest.fn(() => [{ calendar: 'gregory', uses24hourClock: true, firstWeekday: 1 }]),
   getLocales: jest.fn(() => [{ languageTag: 'es-HN', languageCode: 'es', regionCode: 'HN' }]),
 }));
+
+// The web view draws nothing under Jest; tests drive its events through its props.
+jest.mock('react-native-webview', () => {
+  const { View } = require('react-native');
+  const WebView = (props: object) =>
+    require('react').createElement(View, { testID: 'webview', ...props });
+  return { WebView, default: WebView };
+});

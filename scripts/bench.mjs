@@ -23,7 +23,13 @@ import {
 
 const RUNS = Number(process.env.BENCH_RUNS || 10);
 const KB = 1000;
-const BUDGET = { signInJsGzip: 400 * KB, formUsableMs: 1000, tilesBeyondLoginMs: 200 };
+const BUDGET = {
+  signInJsGzip: 400 * KB,
+  formUsableMs: 1000,
+  tilesBeyondLoginMs: 200,
+  mensajesAfterAnswerMs: 300,
+  calendarioAfterAnswerMs: 500,
+};
 const USER = 'maria.lopez@demo.hn';
 const PASSWORD = 'Familia2026';
 const TILES = [
@@ -180,6 +186,89 @@ async function oneRun() {
   }
 }
 
+// Runs in the page: notes when `selector` first shows, on the page's own clock.
+function screenProbe(selector) {
+  const marks = {};
+  window.__screen = marks;
+  const shown = (el) => {
+    if (!el) return false;
+    const r = el.getBoundingClientRect();
+    return r.width > 0 && r.height > 0;
+  };
+  new MutationObserver(() => {
+    if (marks.shown === undefined && shown(document.querySelector(selector)))
+      requestAnimationFrame(() => (marks.shown ??= performance.now()));
+  }).observe(document, { subtree: true, childList: true, attributes: true });
+}
+
+/**
+ * One screen on a scale account: from the end of its answer to `selector` on screen, and the
+ * scripts fetched after its tile was tapped (its chunk).
+ */
+async function screenRun({ user, password, tile, operationPath, selector, scenario }) {
+  const reset = await fetch(`${simUrl}/__sim/reset`, { method: 'POST' });
+  if (!reset.ok) throw new Error(`reset: ${reset.status}`);
+  if (scenario) {
+    const set = await fetch(`${simUrl}/__sim/scenario`, {
+      method: 'POST',
+      body: JSON.stringify(scenario),
+    });
+    if (!set.ok) throw new Error(`scenario: ${set.status}`);
+  }
+  const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
+  try {
+    const page = await context.newPage();
+    await page.addInitScript(screenProbe, selector);
+    await page.goto(webUrl);
+    await page.getByLabel('Usuario', { exact: true }).fill(user);
+    await page.getByLabel('Contraseña', { exact: true }).fill(password);
+    await page.getByRole('button', { name: 'Iniciar sesión' }).click();
+    await page.getByRole('button', { name: tile }).waitFor({ timeout: 30_000 });
+    const before = await page.evaluate(() => performance.now());
+    await page.getByRole('button', { name: tile }).click();
+    await page.waitForFunction(() => window.__screen.shown !== undefined, null, {
+      timeout: 30_000,
+    });
+    return await page.evaluate(
+      ({ path, before }) => {
+        const entries = performance.getEntriesByType('resource');
+        const answer = entries.filter((e) => new URL(e.name).pathname === path).at(-1);
+        return {
+          afterAnswer: window.__screen.shown - answer.responseEnd,
+          scripts: entries
+            .filter((e) => e.initiatorType === 'script' && e.startTime >= before)
+            .map((e) => new URL(e.name).pathname),
+        };
+      },
+      { path: operationPath, before },
+    );
+  } finally {
+    await context.close();
+  }
+}
+
+const SCREENS = [
+  {
+    label: 'Mensajes',
+    budget: 'mensajesAfterAnswerMs',
+    user: 'escala@demo.hn',
+    password: 'Escala2026',
+    tile: 'Mensajes',
+    operationPath: '/servicios/orvexapi/GetMensajesbyUser',
+    selector: '[role="button"][aria-label="Aviso 1"]',
+  },
+  {
+    label: 'Calendario',
+    budget: 'calendarioAfterAnswerMs',
+    user: USER,
+    password: PASSWORD,
+    tile: 'Calendario',
+    operationPath: '/SERVICIOS/ORVEXAPI/getcalendarioodoo',
+    selector: '[data-testid="punto"]',
+    scenario: { calendario: 'escala' },
+  },
+];
+
 const median = (xs) => {
   const s = [...xs].sort((a, b) => a - b);
   const m = Math.floor(s.length / 2);
@@ -256,6 +345,28 @@ try {
     ],
   ];
   if (simLogin !== undefined) rows.push(['    simulator log, login answer', ms(simLogin), '', '']);
+
+  const screenRuns = Math.max(3, Math.ceil(RUNS / 2));
+  for (const screen of SCREENS) {
+    const results = [];
+    for (let i = 0; i < screenRuns; i++) results.push(await screenRun(screen));
+    const after = median(results.map((r) => r.afterAnswer));
+    const chunk = sizes(
+      [...new Set(results.flatMap((r) => r.scripts))].map((p) =>
+        join(distDir, decodeURIComponent(p)),
+      ),
+    );
+    console.log(
+      `${screen.label}: ${results.map((r) => ms(r.afterAnswer)).join(', ')} after the answer`,
+    );
+    rows.push([`${screen.label} chunk JS (gzip -9)`, kb(chunk.gzip), '', '']);
+    rows.push([
+      `${screen.label}: answer → first ${screen.label === 'Mensajes' ? 'row' : 'dots'} (scale data)`,
+      ms(after),
+      `≤ ${ms(BUDGET[screen.budget])}`,
+      after <= BUDGET[screen.budget],
+    ]);
+  }
 
   const widths = [0, 1, 2].map((i) => Math.max(...rows.map((r) => String(r[i]).length)));
   console.log(`\nMedians over ${RUNS} runs, headless Chromium, a fresh browser context each run.`);

@@ -81,7 +81,7 @@ export function Mensajes() {
         data={filas}
         keyExtractor={(f) => f.key}
         renderItem={renderItem}
-        initialNumToRender={20}
+        initialNumToRender={14}
         maxToRenderPerBatch={20}
         windowSize={7}
       />

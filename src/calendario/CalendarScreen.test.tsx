@@ -5,6 +5,7 @@ import { installFetchFake, type FetchFake } from '../../test/fetchFake';
 import { flush, openRoute, quietStart, renderApp, screen } from '../../test/app';
 import { logLines } from '../log';
 import { openLink } from '../platform/openLink';
+import * as EventModule from './Event';
 import { todayKey } from './Event';
 import { MESES } from './locale';
 
@@ -186,5 +187,22 @@ describe('the calendar', () => {
     fireEvent.press(day(FIVE));
     await flush();
     expect(day(FIVE).props.accessibilityState).toMatchObject({ selected: true });
+  });
+});
+
+describe('the ends of the calendar', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  it.each([
+    ['January 2020', '2020-01-15', true, false],
+    ['December 2100', '2100-12-15', false, true],
+    ['any other month', '2026-03-04', false, false],
+  ])('%s, today %s: left arrow off %p, right arrow off %p', async (_, day, left, right) => {
+    jest.spyOn(EventModule, 'todayKey').mockReturnValue(day);
+    await openCalendar(withActivities([]));
+    const disabled = (side: string) =>
+      screen.getByTestId(`calendario.header.${side}Arrow`, { includeHiddenElements: true }).props
+        .accessibilityState?.disabled ?? false;
+    expect([disabled('left'), disabled('right')]).toEqual([left, right]);
   });
 });

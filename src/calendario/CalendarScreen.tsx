@@ -87,6 +87,7 @@ export function CalendarScreen() {
       ) : (
         <View style={styles.body}>
           <Calendar
+            testID="calendario"
             current={today}
             firstDay={0}
             minDate={FIRST_DAY}

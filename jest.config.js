@@ -15,7 +15,7 @@ module.exports = {
     {
       displayName: 'simulator',
       testEnvironment: 'node',
-      testMatch: ['<rootDir>/simulator/**/*.test.ts'],
+      testMatch: ['<rootDir>/simulator/**/*.test.ts', '<rootDir>/scripts/**/*.test.ts'],
       transform: { '^.+\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
       transformIgnorePatterns: ['node_modules/(?!(hono|@hono|lossless-json)/)'],
     },

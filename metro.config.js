@@ -5,9 +5,10 @@ const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
 
-// The settings are inlined at build time: a build with other values must not reuse cached modules.
+// The settings are inlined at build time, and tree shaking (.env.production) changes the
+// transform: a build with other values must not reuse cached modules.
 config.cacheVersion = Object.keys(process.env)
-  .filter((name) => name.startsWith('EXPO_PUBLIC_'))
+  .filter((name) => name.startsWith('EXPO_PUBLIC_') || name.startsWith('EXPO_UNSTABLE_'))
   .sort()
   .map((name) => `${name}=${process.env[name]}`)
   .join('&');

@@ -1,6 +1,7 @@
 import { defineConfig } from '@playwright/test';
 
-// scripts/e2e.mjs picks free ports and finds Chromium; these defaults serve a direct `npx playwright test`.
+// scripts/e2e.mjs finds Chromium and starts both servers itself (E2E_SERVERS_RUNNING), each on a
+// port it bound; these defaults and the servers below serve a direct `npx playwright test`.
 const simPort = Number(process.env.E2E_SIM_PORT || 18790);
 const webPort = Number(process.env.E2E_WEB_PORT || 18081);
 const executablePath = process.env.CHROMIUM_PATH || undefined;
@@ -40,23 +41,25 @@ export default defineConfig({
       ],
     },
   },
-  webServer: [
-    {
-      command: 'npx tsx simulator/main.ts',
-      env: { SIM_PORT: String(simPort), SIM_HOST: '127.0.0.1' },
-      url: `${simUrl}/__sim/requests`,
-      reuseExistingServer: false,
-      timeout: 30_000,
-      stdout: 'ignore',
-      stderr: 'pipe',
-    },
-    {
-      command: `node scripts/serve-static.mjs dist --port ${webPort} --host 127.0.0.1`,
-      url: `http://127.0.0.1:${webPort}/`,
-      reuseExistingServer: false,
-      timeout: 15_000,
-      stdout: 'ignore',
-      stderr: 'pipe',
-    },
-  ],
+  webServer: process.env.E2E_SERVERS_RUNNING
+    ? undefined
+    : [
+        {
+          command: 'npx tsx simulator/main.ts',
+          env: { SIM_PORT: String(simPort), SIM_HOST: '127.0.0.1' },
+          url: `${simUrl}/__sim/requests`,
+          reuseExistingServer: false,
+          timeout: 30_000,
+          stdout: 'ignore',
+          stderr: 'pipe',
+        },
+        {
+          command: `node scripts/serve-static.mjs dist --port ${webPort} --host 127.0.0.1`,
+          url: `http://127.0.0.1:${webPort}/`,
+          reuseExistingServer: false,
+          timeout: 15_000,
+          stdout: 'ignore',
+          stderr: 'pipe',
+        },
+      ],
 });

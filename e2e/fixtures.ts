@@ -15,7 +15,8 @@ export class Simulator {
   constructor(private readonly api: APIRequestContext) {}
 
   async reset(): Promise<void> {
-    expect((await this.api.post('/__sim/reset')).ok()).toBe(true);
+    const answer = await this.api.post('/__sim/reset', { data: {} });
+    expect(answer.ok(), await answer.text()).toBe(true);
   }
 
   async requests(): Promise<RecordedRequest[]> {

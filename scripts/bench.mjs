@@ -1,6 +1,8 @@
 // `npm run bench`: web bundle sizes and start-up/sign-in timings in headless Chromium against the
 // simulator, checked against their budgets (exit 1 when one is broken).
-// BENCH_RUNS (default 10) sets the number of runs; BENCH_SKIP_EXPORT=1 reuses dist/.
+// BENCH_RUNS (default 10) sets the number of runs; BENCH_SKIP_EXPORT=1 reuses dist/;
+// BENCH_PORT_BASE (default 18990) sets the preferred ports (each server binds its own port: the
+// preferred one when free, else one the system picks).
 import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -14,9 +16,8 @@ import {
   exportedServiceUrl,
   fail,
   findChromium,
-  freePort,
   jsFiles,
-  startChild,
+  startServer,
   stopChild,
   waitForUrl,
 } from './lib.mjs';
@@ -45,24 +46,15 @@ const LOGIN_PATH = '/servicios/orvexapi/login';
 
 const executablePath = findChromium();
 
-let simPort;
-if (process.env.BENCH_SKIP_EXPORT === '1' && existsSync(join(distDir, 'index.html'))) {
-  const baked = exportedServiceUrl();
-  if (!baked) fail('BENCH_SKIP_EXPORT=1, but the service address of dist/ cannot be told.');
-  simPort = Number(new URL(baked).port || 80);
-} else {
-  simPort = await freePort(18990);
-  exportWeb(`http://127.0.0.1:${simPort}`);
-}
-const webPort = await freePort(18991, [simPort]);
-const simUrl = `http://127.0.0.1:${simPort}`;
-const webUrl = `http://127.0.0.1:${webPort}`;
+const base = Number(process.env.BENCH_PORT_BASE || 18990);
 
 // The simulator's own line per answer: "POST /servicios/orvexapi/login 200 3ms".
 const simLoginMs = [];
 const children = [];
 let browser;
 let stoppingServers = false;
+let simUrl;
+let webUrl;
 
 async function cleanUp() {
   await browser?.close().catch(() => {});
@@ -73,29 +65,47 @@ for (const signal of ['SIGINT', 'SIGTERM'])
     void cleanUp().then(() => process.exit(130));
   });
 
-function startServers() {
-  const dead = (name) => (code) => {
+async function start(name, args, options) {
+  const { child, port } = await startServer(name, args, options);
+  children.push(child);
+  child.once('exit', (code) => {
     if (!stoppingServers) {
-      console.error(`${name} ended early (exit ${code}).`);
+      console.error(`The ${name} ended early (exit ${code}).`);
       void cleanUp().then(() => process.exit(1));
     }
-  };
-  const sim = startChild('simulator', process.execPath, ['--import', 'tsx', 'simulator/main.ts'], {
-    env: { SIM_PORT: String(simPort), SIM_HOST: '127.0.0.1' },
-    quiet: true,
-    onExit: dead('The simulator'),
   });
-  sim.stdout.on('data', (chunk) => {
+  return { child, port };
+}
+
+/** The simulator first, so that the export is built for a port it already holds. */
+async function startServers() {
+  let wanted;
+  if (process.env.BENCH_SKIP_EXPORT === '1' && existsSync(join(distDir, 'index.html'))) {
+    const baked = exportedServiceUrl();
+    if (!baked) fail('BENCH_SKIP_EXPORT=1, but the service address of dist/ cannot be told.');
+    wanted = Number(new URL(baked).port || 80);
+  }
+  const sim = await start('simulator', ['--import', 'tsx', 'simulator/main.ts'], {
+    env: { SIM_HOST: '127.0.0.1' },
+    portEnv: 'SIM_PORT',
+    preferred: wanted ?? base,
+    exact: wanted !== undefined,
+  });
+  sim.child.stdout.on('data', (chunk) => {
     for (const m of String(chunk).matchAll(/^POST \/servicios\/orvexapi\/login 200 (\d+)ms$/gm))
       simLoginMs.push(Number(m[1]));
   });
-  const web = startChild(
+  simUrl = `http://127.0.0.1:${sim.port}`;
+  if (wanted === undefined) exportWeb(simUrl);
+  const web = await start(
     'static server',
-    process.execPath,
-    ['scripts/serve-static.mjs', 'dist', '--port', String(webPort), '--host', '127.0.0.1'],
-    { quiet: true, onExit: dead('The static server') },
+    ['scripts/serve-static.mjs', 'dist', '--host', '127.0.0.1'],
+    {
+      portArg: '--port',
+      preferred: base + 1,
+    },
   );
-  children.push(sim, web);
+  webUrl = `http://127.0.0.1:${web.port}`;
 }
 
 // Runs in the page before the app: notes when the form becomes usable, when "Iniciar sesión" is
@@ -142,7 +152,10 @@ function probe(tiles) {
 }
 
 async function oneRun() {
-  const reset = await fetch(`${simUrl}/__sim/reset`, { method: 'POST' });
+  const reset = await fetch(`${simUrl}/__sim/reset`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+  });
   if (!reset.ok) throw new Error(`reset: ${reset.status}`);
   const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
   try {
@@ -206,11 +219,13 @@ function screenProbe(selector) {
  * scripts fetched after its tile was tapped (its chunk).
  */
 async function screenRun({ user, password, tile, operationPath, selector, scenario }) {
-  const reset = await fetch(`${simUrl}/__sim/reset`, { method: 'POST' });
+  const json = { 'Content-Type': 'application/json' };
+  const reset = await fetch(`${simUrl}/__sim/reset`, { method: 'POST', headers: json });
   if (!reset.ok) throw new Error(`reset: ${reset.status}`);
   if (scenario) {
     const set = await fetch(`${simUrl}/__sim/scenario`, {
       method: 'POST',
+      headers: json,
       body: JSON.stringify(scenario),
     });
     if (!set.ok) throw new Error(`scenario: ${set.status}`);
@@ -290,7 +305,7 @@ function sizes(files) {
 
 let exitCode = 0;
 try {
-  startServers();
+  await startServers();
   const up =
     (await waitForUrl(`${simUrl}/__sim/requests`, 30_000)) &&
     (await waitForUrl(`${webUrl}/`, 15_000));

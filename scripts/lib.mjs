@@ -8,6 +8,7 @@ import {
   readFileSync,
   writeFileSync,
 } from 'node:fs';
+import { createRequire } from 'node:module';
 import { createServer } from 'node:net';
 import { networkInterfaces } from 'node:os';
 import { delimiter, dirname, join, resolve } from 'node:path';
@@ -95,8 +96,21 @@ export async function freePort(preferred, taken = []) {
   throw new Error('No free port on 127.0.0.1');
 }
 
-/** The machine's first non-internal IPv4 address, for a phone on the same network. */
+/**
+ * The LAN address a phone on the same network reaches this machine by: the one Expo's dev server
+ * puts into its QR code (REACT_NATIVE_PACKAGER_HOSTNAME, else the interface of the default route),
+ * so that the app and its bundle come from the same host.
+ */
 export function lanAddress() {
+  const given = process.env.REACT_NATIVE_PACKAGER_HOSTNAME?.trim();
+  if (given) return given;
+  try {
+    const fromCli = createRequire(createRequire(join(root, 'package.json')).resolve('@expo/cli'));
+    const found = fromCli('lan-network').lanNetworkSync({ noDhcp: true });
+    if (found && !found.internal && found.address) return found.address;
+  } catch {
+    // Expo's helper moved or failed: the first outside IPv4 address below.
+  }
   for (const list of Object.values(networkInterfaces())) {
     for (const a of list ?? []) {
       if (a.family === 'IPv4' && !a.internal) return a.address;
@@ -203,6 +217,57 @@ export function stopChild(child, graceMs = 5000) {
     });
     send('SIGTERM');
   });
+}
+
+/**
+ * Starts a server script that prints its address ("... http://HOST:PORT") once it listens, on the
+ * preferred port, or when that is taken (and `exact` is not set) on one the system picks. The
+ * server binds the port itself, so no other process can take it in between. Resolves with the
+ * child and its port; the child's stdout stays readable for the caller.
+ */
+export async function startServer(name, args, { env = {}, portEnv, portArg, preferred, exact }) {
+  const attempt = (port) =>
+    new Promise((res, rej) => {
+      const portSetting = portEnv ? { env: { ...env, [portEnv]: String(port) } } : { env };
+      const child = startChild(
+        name,
+        process.execPath,
+        portArg ? [...args, portArg, String(port)] : args,
+        {
+          ...portSetting,
+          quiet: true,
+          onExit: (code) => res({ child: undefined, code }),
+        },
+      );
+      let seen = '';
+      const onData = (chunk) => {
+        seen += String(chunk);
+        const m = /https?:\/\/\S+:(\d+)/.exec(seen);
+        if (m) {
+          child.stdout.off('data', onData);
+          res({ child, port: Number(m[1]) });
+        } else if (seen.length > 10_000) rej(new Error(`${name} printed no address`));
+      };
+      child.stdout.on('data', onData);
+    });
+  let started = await attempt(preferred);
+  if (!started.child && !exact) started = await attempt(0);
+  if (!started.child)
+    throw new Error(
+      `The ${name} could not start${exact ? ` on port ${preferred}` : ''} (exit ${started.code}).`,
+    );
+  // A script that ends through fail() or an error must not leave its server behind.
+  const { child } = started;
+  process.once('exit', () => {
+    if (child.exitCode === null && child.signalCode === null) {
+      try {
+        process.kill(-child.pid, 'SIGKILL');
+      } catch {
+        // Already gone.
+      }
+    }
+  });
+  return started;
 }
 
 /** Waits until the address answers (any status), up to the time limit. */

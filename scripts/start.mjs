@@ -2,9 +2,10 @@
 // Extra arguments go to `expo start` (e.g. `npm start -- --web`). Ctrl-C stops both; when either
 // ends, the other is stopped too.
 //
-// SIM_PORT (default 8790) and SIM_HOST (default 127.0.0.1) go to the simulator. With
-// SIM_HOST=0.0.0.0 the simulator listens on every interface and the app is built against this
-// machine's LAN address, so that a phone with Expo Go on the same network reaches it.
+// SIM_PORT (default 8790) and SIM_HOST (default 127.0.0.1) go to the simulator. The default serves
+// this machine only (web build, iOS Simulator). With SIM_HOST=0.0.0.0 (LAN mode, what a phone with
+// Expo Go needs) the simulator listens on every interface, and the app and Expo's QR code both use
+// one LAN address (REACT_NATIVE_PACKAGER_HOSTNAME when set, else the one Expo would pick).
 // EXPO_PUBLIC_SERVICE_URL, when set, is used as it stands.
 import { createRequire } from 'node:module';
 
@@ -16,16 +17,28 @@ const simPort = process.env.SIM_PORT || '8790';
 const simHost = process.env.SIM_HOST || '127.0.0.1';
 const everyInterface = simHost === '0.0.0.0' || simHost === '::';
 
-let serviceUrl = process.env.EXPO_PUBLIC_SERVICE_URL;
-if (!serviceUrl) {
-  const lan = everyInterface ? lanAddress() : undefined;
-  if (everyInterface && !lan)
-    console.warn('No LAN IPv4 address found; the app will use localhost (this machine only).');
-  serviceUrl = `http://${lan ?? 'localhost'}:${simPort}`;
-}
+const lan = everyInterface ? lanAddress() : undefined;
+if (everyInterface && !lan)
+  console.warn('No LAN IPv4 address found; the app will use localhost (this machine only).');
+const serviceUrl = process.env.EXPO_PUBLIC_SERVICE_URL || `http://${lan ?? 'localhost'}:${simPort}`;
+
 console.log(`Simulator on ${simHost}:${simPort}; the app talks to ${serviceUrl}`);
+if (everyInterface) {
+  console.log(
+    `LAN mode: a phone with Expo Go on this network can scan the QR code below.\n` +
+      `Warning: the simulator is reachable from the local network${lan ? ` (http://${lan}:${simPort})` : ''}: ` +
+      'anyone on it can sign in with the demo accounts and use its /__sim test endpoints.',
+  );
+} else {
+  console.log(
+    'This machine only: the web build (press w) and the iOS Simulator. A phone with Expo Go, or ' +
+      'the Android emulator, needs LAN mode: SIM_HOST=0.0.0.0 npm start',
+  );
+}
 
 const env = { EXPO_NO_TELEMETRY: '1', EXPO_PUBLIC_SERVICE_URL: serviceUrl };
+// The QR code then points at the same address the app talks to.
+if (lan) env.REACT_NATIVE_PACKAGER_HOSTNAME = lan;
 let stopping = false;
 let exitCode = 0;
 

@@ -4,7 +4,7 @@ import * as v from 'valibot';
 import { citasPages } from './citas';
 import { demoSchool, type Escuela } from './demo';
 import { operationsByName, operationsByPath } from './ops';
-import { type Operation } from './ops/operation';
+import { DEFAULT_MAX_BODY, type Operation } from './ops/operation';
 import { studentPhoto } from './png';
 import { type ForcedAnswer, SimState } from './state';
 import {
@@ -12,6 +12,7 @@ import {
   decodeUtf8,
   JSON_TYPE,
   parseJsonBody,
+  readBody,
   Refusal,
   textAnswer,
 } from './wire';
@@ -25,12 +26,20 @@ export interface SimulatorOptions {
   log?: (line: string) => void;
 }
 
+/**
+ * What the server passes in beside the request: `target` is the request target exactly as it came
+ * on the wire (the request's URL has its dot segments already resolved).
+ */
+export type SimulatorEnv = { Bindings: { target?: string } };
+
 export interface Simulator {
-  app: Hono;
+  app: Hono<SimulatorEnv>;
   state: SimState;
 }
 
 const SERVICE_PATH = /^\/servicios(\/|$)/i;
+const TEST_PATH = /^\/__sim(\/|$)/;
+const DOT_SEGMENT = /(^|\/)(\.|%2e){1,2}(\/|$)/i;
 
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
@@ -46,10 +55,20 @@ function forcedResponse(forced: ForcedAnswer): Response {
   });
 }
 
+/** Whether a GET comes with a body; the server drops it, its headers stay. */
+function getWithBody(request: Request): boolean {
+  const length = request.headers.get('content-length');
+  return request.headers.has('transfer-encoding') || (length !== null && Number(length) !== 0);
+}
+
 /** Checks everything but the operation's own rules, and gives back the parsed body. */
-function readRequest(op: Operation, request: Request, bytes: Uint8Array): unknown {
+function readRequest(op: Operation, request: Request, bytes: Uint8Array, query: string): unknown {
   if (request.method !== op.method)
     throw new Refusal(`Método ${request.method} no admitido; "${op.name}" espera ${op.method}`);
+  if (request.method === 'GET' && getWithBody(request))
+    throw new Refusal('Una petición GET no lleva cuerpo');
+  if (query !== '' && !op.query)
+    throw new Refusal(`"${op.name}" no lleva parámetros de consulta; llegó "${query}"`);
   checkContentType(op.body, request.headers.get('content-type'));
   for (const [name, value] of Object.entries(op.headers ?? {})) {
     const got = request.headers.get(name);
@@ -112,9 +131,22 @@ function tiendaPage(tienda: string): string {
 `;
 }
 
+/** A test endpoint called from a web page: any page could reach it, so none may. */
+function fromWebPage(request: Request): boolean {
+  const site = request.headers.get('sec-fetch-site');
+  return request.headers.has('origin') || (site !== null && site !== 'none');
+}
+
+function tooLarge(refusal: Refusal): Response {
+  // The body is left unread: closing the connection saves draining it.
+  const res = textAnswer(refusal.message, refusal.status);
+  res.headers.set('Connection', 'close');
+  return res;
+}
+
 export function createSimulator(options: SimulatorOptions = {}): Simulator {
   const state = new SimState(options.school ?? demoSchool);
-  const app = new Hono();
+  const app = new Hono<SimulatorEnv>();
 
   app.onError((err) => {
     // The reason goes to the simulator's console, not to the client.
@@ -123,17 +155,40 @@ export function createSimulator(options: SimulatorOptions = {}): Simulator {
   });
   app.notFound((c) => textAnswer(`No existe "${new URL(c.req.url).pathname}"`, 404));
 
-  // Logging and CORS: the web build runs on another origin and must be able to read every answer.
+  // Logging and CORS: the web build runs on another origin and must be able to read every answer
+  // of the school operations. The test endpoints get no CORS and refuse web pages outright.
   app.use('*', async (c, next) => {
     const started = Date.now();
     const url = new URL(c.req.url);
     const origin = c.req.header('origin') ?? '*';
+    const target = c.env?.target ?? url.pathname;
+    const path = target.split('?')[0];
+    const refuse = (text: string, status: number) => {
+      options.log?.(`${c.req.method} ${url.pathname} ${status} ${Date.now() - started}ms`);
+      return textAnswer(text, status);
+    };
+    const testPath = TEST_PATH.test(url.pathname);
+    if (DOT_SEGMENT.test(path)) {
+      const res = refuse(`Ruta con segmentos "." o "..": "${path}"`, 400);
+      if (!testPath) res.headers.set('Access-Control-Allow-Origin', origin);
+      return res;
+    }
+    if (testPath) {
+      if (fromWebPage(c.req.raw))
+        return refuse('Las rutas de prueba del simulador no atienden a páginas web', 403);
+      if (
+        c.req.method === 'POST' &&
+        !/^application\/json\s*(;|$)/i.test(c.req.header('content-type') ?? '')
+      )
+        return refuse('Las rutas de prueba esperan Content-Type "application/json"', 415);
+      await next();
+      options.log?.(`${c.req.method} ${url.pathname} ${c.res.status} ${Date.now() - started}ms`);
+      return;
+    }
     if (c.req.method === 'OPTIONS') {
       const headers = new Headers({
         'Access-Control-Allow-Origin': origin,
-        'Access-Control-Allow-Methods': url.pathname.startsWith('/__sim/')
-          ? 'GET, POST, DELETE, OPTIONS'
-          : 'GET, POST, OPTIONS',
+        'Access-Control-Allow-Methods': 'GET, POST, OPTIONS',
         'Access-Control-Allow-Headers':
           c.req.header('access-control-request-headers') ??
           'content-type, access-control-allow-origin',
@@ -159,14 +214,15 @@ export function createSimulator(options: SimulatorOptions = {}): Simulator {
     () => new Response(JSON.stringify(state.requests), { headers: { 'Content-Type': JSON_TYPE } }),
   );
   app.delete('/__sim/requests', () => {
-    state.requests = [];
+    state.clearRecord();
     return ok();
   });
   app.post('/__sim/scenario', async (c) => {
     let raw: unknown;
     try {
-      raw = JSON.parse(await c.req.text());
-    } catch {
+      raw = JSON.parse(new TextDecoder().decode(await readBody(c.req.raw, DEFAULT_MAX_BODY)));
+    } catch (e) {
+      if (e instanceof Refusal) return tooLarge(e);
       return textAnswer('El cuerpo no es JSON válido', 400);
     }
     const parsed = v.safeParse(scenarioSchema, raw);
@@ -218,26 +274,37 @@ export function createSimulator(options: SimulatorOptions = {}): Simulator {
     const url = new URL(request.url);
     if (!SERVICE_PATH.test(url.pathname)) return c.notFound();
 
-    const bytes = new Uint8Array(await request.arrayBuffer());
-    state.requests.push({
+    const op = operationsByPath.get(url.pathname);
+    const recorded = {
       method: request.method,
       path: url.pathname + url.search,
       headers: Object.fromEntries(request.headers),
-      body: new TextDecoder().decode(bytes),
-    });
+      body: '',
+    };
+    let bytes: Uint8Array;
+    try {
+      bytes = await readBody(request, op?.maxBody ?? DEFAULT_MAX_BODY);
+    } catch (e) {
+      if (!(e instanceof Refusal)) throw e;
+      state.record(recorded);
+      return tooLarge(e);
+    }
+    state.record({ ...recorded, body: new TextDecoder().decode(bytes) });
 
-    const op = operationsByPath.get(url.pathname);
     if (!op) return notFound(url.pathname);
     const delay = state.scenario.delays[op.name];
     if (delay) await sleep(delay);
     try {
-      const body = readRequest(op, request, bytes);
+      const target = c.env?.target ?? url.pathname + url.search;
+      const query = target.includes('?') ? target.slice(target.indexOf('?')) : '';
+      const body = readRequest(op, request, bytes, query);
       const forced = state.takeForced(op.name);
       if (forced) return forcedResponse(forced);
       return await op.handle({
         state,
         body,
         bytes,
+        query: url.searchParams,
         baseUrl: (options.publicUrl ?? url.origin).replace(/\/+$/, ''),
       });
     } catch (e) {

@@ -1,6 +1,7 @@
 // The school's appointment booking page and the video site it links to, as plain HTML pages.
 import { type Hono } from 'hono';
 
+import { type SimulatorEnv } from './app';
 import { horariosCita } from './demo-mensajes';
 import { type SimState } from './state';
 
@@ -61,7 +62,7 @@ ${opciones}
   );
 }
 
-export function citasPages(app: Hono, state: SimState): void {
+export function citasPages(app: Hono<SimulatorEnv>, state: SimState): void {
   app.get('/citas', (c) => formulario(state, new URL(c.req.url)));
 
   app.post('/citas', async (c) => {

@@ -95,11 +95,96 @@ it('reset brings back the demo school and drops record and scenarios', async () 
   await post(app, 'eliminarusuario', { User: 'U1001' });
   await scenario({ version: { VersionApps: 60 }, force: { operation: 'login', status: 500 } });
 
-  const res = await app.request('/__sim/reset', { method: 'POST' });
+  const res = await app.request('/__sim/reset', {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+  });
   expect(await res.text()).toBe('{"ok":true}');
   expect(state.requests).toEqual([]);
   expect(await canSignIn(app, 'maria.lopez@demo.hn', 'Familia2026')).toBe(true);
   expect(await version()).toBe('{"VersionApps":46,"VersionAppsIOS":46}');
+});
+
+describe('test endpoints', () => {
+  const json = { 'Content-Type': 'application/json' };
+  const wrongPassword = { force: { operation: 'login', body: '{"Successfull":true}' } };
+
+  it.each<[string, string, RequestInit, number, string]>([
+    [
+      'a cross-origin text/plain scenario',
+      '/__sim/scenario',
+      {
+        method: 'POST',
+        headers: { Origin: 'http://evil.test', 'Content-Type': 'text/plain' },
+        body: JSON.stringify(wrongPassword),
+      },
+      403,
+      'Las rutas de prueba del simulador no atienden a páginas web',
+    ],
+    [
+      'a same-origin page reading the record',
+      '/__sim/requests',
+      { headers: { Origin: 'http://127.0.0.1:8790', 'Sec-Fetch-Site': 'same-origin' } },
+      403,
+      'Las rutas de prueba del simulador no atienden a páginas web',
+    ],
+    [
+      'a page without Origin',
+      '/__sim/requests',
+      { headers: { 'Sec-Fetch-Site': 'cross-site' } },
+      403,
+      'Las rutas de prueba del simulador no atienden a páginas web',
+    ],
+    [
+      'a preflight',
+      '/__sim/scenario',
+      {
+        method: 'OPTIONS',
+        headers: { Origin: 'http://evil.test', 'Access-Control-Request-Method': 'POST' },
+      },
+      403,
+      'Las rutas de prueba del simulador no atienden a páginas web',
+    ],
+    [
+      'a text/plain scenario without Origin',
+      '/__sim/scenario',
+      { method: 'POST', headers: { 'Content-Type': 'text/plain' }, body: '{}' },
+      415,
+      'Las rutas de prueba esperan Content-Type "application/json"',
+    ],
+    [
+      'a reset without content type',
+      '/__sim/reset',
+      { method: 'POST' },
+      415,
+      'Las rutas de prueba esperan Content-Type "application/json"',
+    ],
+  ])('refuse %s', async (_, path, init, status, reason) => {
+    const res = await app.request(path, init);
+    expect([res.status, res.headers.get('access-control-allow-origin'), await res.text()]).toEqual([
+      status,
+      null,
+      reason,
+    ]);
+    expect(state.scenario.forced).toEqual([]);
+  });
+
+  it.each<[string, Record<string, string>]>([
+    ['no browser headers', {}],
+    ['an address typed into the browser', { 'Sec-Fetch-Site': 'none' }],
+  ])('serve a client with %s', async (_, headers) => {
+    await version();
+    const res = await app.request('/__sim/requests', { headers });
+    expect(res.status).toBe(200);
+    expect(res.headers.get('access-control-allow-origin')).toBeNull();
+    expect(await res.json()).toHaveLength(1);
+    const scenario = { method: 'POST', headers: { ...json, ...headers } };
+    const forced = await app.request('/__sim/scenario', {
+      ...scenario,
+      body: JSON.stringify(wrongPassword),
+    });
+    expect(await forced.text()).toBe('{"ok":true}');
+  });
 });
 
 describe('CORS', () => {

@@ -11,9 +11,24 @@ if (!Number.isInteger(port) || port < 0 || port > 65535) {
 
 const { app } = createSimulator({ log: (line) => console.log(line) });
 
-const server = serve({ fetch: app.fetch, hostname: host, port }, (info) => {
-  console.log(`Simulador escuchando en http://${host}:${info.port}`);
-});
+const loopback = ['127.0.0.1', 'localhost', '::1'].includes(host);
+
+const server = serve(
+  {
+    fetch: (request, env: { incoming: { url?: string } }) =>
+      app.fetch(request, { target: env.incoming.url }),
+    hostname: host,
+    port,
+  },
+  (info) => {
+    console.log(`Simulador escuchando en http://${host}:${info.port}`);
+    if (!loopback)
+      console.log(
+        'Atención: el simulador es accesible desde la red local; cualquiera en ella puede usar ' +
+          'las cuentas de demostración y las rutas /__sim (registro de peticiones con claves).',
+      );
+  },
+);
 
 server.on('error', (err) => {
   console.error(`No se pudo iniciar el simulador: ${err.message}`);

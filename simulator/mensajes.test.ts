@@ -87,6 +87,7 @@ describe('calendar', () => {
     const { app } = createSimulator();
     const scenario = await app.request('/__sim/scenario', {
       method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
       body: JSON.stringify({ hoy: '2026-03-04' }),
     });
     expect(scenario.status).toBe(200);

@@ -10,6 +10,9 @@ export interface RecordedRequest {
   body: string;
 }
 
+/** The record keeps the most recent requests only, by count and by body size. */
+export const RECORD_LIMIT = { requests: 3000, bodyChars: 32 * 1024 * 1024 };
+
 export interface ForcedAnswer {
   operation: string;
   status: number;
@@ -38,11 +41,13 @@ export class SimState {
   alumnos = new Map<number, Alumno>();
   /** Addresses the password mail went to, oldest first. */
   correosEnviados: string[] = [];
+  /** Oldest first; see `record`. */
   requests: RecordedRequest[] = [];
   /** Messages by id; the local day of the start or reset; appointment slots already booked. */
   mensajes = new Map<number, MensajeDemo>();
   diaInicio = '';
   citasReservadas: string[] = [];
+  private recordedChars = 0;
   scenario: Scenario = { forced: [], delays: {} };
   private siguienteUsuario = 1;
 
@@ -56,7 +61,7 @@ export class SimState {
     this.cuentas = new Map(school.cuentas.map((c) => [c.usuarioId, c]));
     this.alumnos = new Map(school.alumnos.map((a) => [a.alumnoId, a]));
     this.correosEnviados = [];
-    this.requests = [];
+    this.clearRecord();
     this.mensajes = new Map((school.mensajes ?? []).map((m) => [m.mensajeId, m]));
     const now = new Date();
     this.diaInicio = [now.getFullYear(), now.getMonth() + 1, now.getDate()]
@@ -65,6 +70,24 @@ export class SimState {
     this.citasReservadas = [];
     this.clearScenario();
     this.siguienteUsuario = 1;
+  }
+
+  /** Adds a request to the record, dropping the oldest beyond `RECORD_LIMIT`. */
+  record(request: RecordedRequest): void {
+    this.requests.push(request);
+    this.recordedChars += request.body.length;
+    let drop = 0;
+    while (
+      this.requests.length - drop > RECORD_LIMIT.requests ||
+      (this.recordedChars > RECORD_LIMIT.bodyChars && drop < this.requests.length - 1)
+    )
+      this.recordedChars -= this.requests[drop++].body.length;
+    if (drop > 0) this.requests.splice(0, drop);
+  }
+
+  clearRecord(): void {
+    this.requests = [];
+    this.recordedChars = 0;
   }
 
   clearScenario(): void {

@@ -133,6 +133,62 @@ describe('refused requests', () => {
       'Clave repetida "User"',
     ],
     [
+      'repeated key with the same value',
+      'login',
+      loginPost('{"User":"a","PassWord":"c","User":"a"}'),
+      400,
+      'Clave repetida "User"',
+    ],
+    [
+      'repeated key in a nested record',
+      'NewUser',
+      post(newUserBody((j) => j.replace('"PaisId":130', '"PaisId":130,"PaisId":130'))),
+      400,
+      'Clave repetida "PaisId"',
+    ],
+    [
+      'GET with a body',
+      'getVersion',
+      { headers: { 'Content-Length': '2' } },
+      400,
+      'Una petición GET no lleva cuerpo',
+    ],
+    [
+      'GET with a chunked body',
+      'getVersion',
+      { headers: { 'Transfer-Encoding': 'chunked' } },
+      400,
+      'Una petición GET no lleva cuerpo',
+    ],
+    [
+      'dot segments',
+      'x/../login',
+      loginPost(loginBody),
+      400,
+      `Ruta con segmentos "." o "..": "${ROOT}x/../login"`,
+    ],
+    [
+      'encoded dot segments',
+      'x/%2e%2E/getVersion',
+      {},
+      400,
+      `Ruta con segmentos "." o "..": "${ROOT}x/%2e%2E/getVersion"`,
+    ],
+    [
+      'query string',
+      'getVersion?x=1',
+      {},
+      400,
+      '"getVersion" no lleva parámetros de consulta; llegó "?x=1"',
+    ],
+    [
+      'empty query string',
+      'login?',
+      loginPost(loginBody),
+      400,
+      '"login" no lleva parámetros de consulta; llegó "?"',
+    ],
+    [
       'wrong type',
       'login',
       loginPost('{"User":1001,"PassWord":"x"}'),
@@ -219,7 +275,8 @@ describe('refused requests', () => {
       '"OnlineMunicipioId" viene sin "OnlineDepartamentoId"',
     ],
   ])('%s', async (_, operation, init, status, reason) => {
-    const res = await app.request(ROOT + operation, init);
+    // As the server does: the request target as it came, before the URL resolves it.
+    const res = await app.request(ROOT + operation, init, { target: ROOT + operation });
     expect(res.status).toBe(status);
     expect(res.headers.get('content-type')).toBe('text/plain; charset=utf-8');
     expect(await res.text()).toBe(reason);

@@ -39,8 +39,9 @@ export function real(n: number): LosslessNumber {
 
 export function parseJsonBody(text: string): unknown {
   if (text.trim() === '') throw new Refusal('El cuerpo está vacío; se esperaba un objeto JSON');
+  let value: unknown;
   try {
-    return parse(text, null, {
+    value = parse(text, null, {
       onDuplicateKey: ({ key }) => {
         throw new Refusal(`Clave repetida "${key}"`);
       },
@@ -49,6 +50,74 @@ export function parseJsonBody(text: string): unknown {
     if (e instanceof Refusal) throw e;
     throw new Refusal('El cuerpo no es JSON válido');
   }
+  // The parser only reports a repeated key whose values differ.
+  const repeated = repeatedKey(text);
+  if (repeated !== undefined) throw new Refusal(`Clave repetida "${repeated}"`);
+  return value;
+}
+
+/** The first key that appears twice in one object of a valid JSON text. */
+function repeatedKey(text: string): string | undefined {
+  // One entry per open object (its keys so far) or array (null).
+  const open: (Set<string> | null)[] = [];
+  let keyNext = false;
+  for (let i = 0; i < text.length; i++) {
+    const c = text[i];
+    if (c === '"') {
+      let end = i + 1;
+      while (text[end] !== '"') end += text[end] === '\\' ? 2 : 1;
+      const keys = open.at(-1);
+      if (keyNext && keys) {
+        const key = JSON.parse(text.slice(i, end + 1)) as string;
+        if (keys.has(key)) return key;
+        keys.add(key);
+        keyNext = false;
+      }
+      i = end;
+    } else if (c === '{') {
+      open.push(new Set());
+      keyNext = true;
+    } else if (c === '[') open.push(null);
+    else if (c === '}' || c === ']') open.pop();
+    else if (c === ',') keyNext = open.at(-1) != null;
+  }
+  return undefined;
+}
+
+/** "1 MB", "0,5 MB": a byte count as the 413 text names it. */
+export function megabytes(bytes: number): string {
+  return `${String(Math.round((bytes / (1024 * 1024)) * 100) / 100).replace('.', ',')} MB`;
+}
+
+/**
+ * The request body, or a 413 as soon as it is known to pass `limit`: from Content-Length before
+ * anything is read, else while it streams in (the rest is left unread).
+ */
+export async function readBody(request: Request, limit: number): Promise<Uint8Array> {
+  const tooLarge = () => new Refusal(`El cuerpo supera el límite de ${megabytes(limit)}`, 413);
+  const declared = Number(request.headers.get('content-length') ?? NaN);
+  if (declared > limit) throw tooLarge();
+  if (!request.body) return new Uint8Array(0);
+  const reader = request.body.getReader();
+  const chunks: Uint8Array[] = [];
+  let size = 0;
+  for (;;) {
+    const { done, value } = await reader.read();
+    if (done) break;
+    size += value.length;
+    if (size > limit) {
+      void reader.cancel().catch(() => {});
+      throw tooLarge();
+    }
+    chunks.push(value);
+  }
+  const bytes = new Uint8Array(size);
+  let at = 0;
+  for (const chunk of chunks) {
+    bytes.set(chunk, at);
+    at += chunk.length;
+  }
+  return bytes;
 }
 
 /** Checks one received value and gives it back as plain JavaScript. */

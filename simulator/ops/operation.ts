@@ -3,11 +3,16 @@ import { type BodyKind, type Schema } from '../wire';
 
 export const ROOT = '/servicios/orvexapi/';
 
+/** Largest request body an operation takes unless it sets `maxBody` (JSON and text bodies). */
+export const DEFAULT_MAX_BODY = 1024 * 1024;
+
 export interface OpContext<B> {
   state: SimState;
   /** The checked body; undefined for operations without a schema. */
   body: B;
   bytes: Uint8Array;
+  /** The query string; always empty unless the operation sets `query`. */
+  query: URLSearchParams;
   /** Scheme and host the client reached us by, for addresses inside answers. */
   baseUrl: string;
 }
@@ -23,6 +28,10 @@ export interface Operation<B = unknown> {
   /** Further request headers that must come with exactly these values. */
   headers?: Record<string, string>;
   schema?: Schema<B>;
+  /** Largest body in bytes, when not DEFAULT_MAX_BODY (an upload); more is a 413 left unread. */
+  maxBody?: number;
+  /** Whether the path may carry a query string; without it a query is a 400. */
+  query?: boolean;
   handle(ctx: OpContext<B>): Response | Promise<Response>;
 }
 

@@ -150,6 +150,19 @@ describe('the calendar', () => {
     expect(within(day(SPAN + 1)).queryAllByTestId('punto')).toHaveLength(0);
   });
 
+  it('turning the month leaves the cards of the chosen day', async () => {
+    await openCalendar(withActivities([REUNION, ...cinco()]));
+    fireEvent.press(day(FIVE));
+    await flush();
+    fireEvent.press(
+      screen.getByTestId('calendario.header.rightArrow', { includeHiddenElements: true }),
+    );
+    await flush();
+    // Another month is on show now.
+    expect(header).toThrow();
+    expect(cardNames()).toEqual(['Examen 1', 'Examen 2', 'Examen 3', 'Examen 4', 'Examen 5']);
+  });
+
   it('a bad third of five is skipped and logged; the others stay', async () => {
     await openCalendar(withActivities(cinco((i) => (i === 3 ? { location: null } : {}))));
     expect(daysWithActivities()).toEqual([`${FIVE} de ${mes}, 4 actividades`]);

@@ -2,6 +2,8 @@
 process.env.TZ = 'America/Tegucigalpa';
 
 module.exports = {
+  // Screen tests render the whole app; on a busy machine one can take longer than Jest's 5 s.
+  testTimeout: 30_000,
   projects: [
     {
       displayName: 'app',

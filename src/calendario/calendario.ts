@@ -35,7 +35,9 @@ export async function _loadEventsFromApi(): Promise<Result<EventsByDay>> {
   }
   let body: unknown;
   try {
-    body = answer.json();
+    // Plain JSON.parse: this answer holds no numbers, and the lossless reader is several times
+    // slower on the thousands of activities a school year can bring.
+    body = JSON.parse(answer.text);
   } catch (e) {
     fail(e);
     return ok(map);

@@ -172,4 +172,16 @@ describe('appointment page', () => {
     });
     expect(again.status).toBe(400);
   });
+
+  it.each(['/citas/informacion', '/citas/informacion?ventana=nueva', '/video/informativo'])(
+    'the linked page %s is there',
+    async (path) => {
+      const { app } = createSimulator();
+      const res = await app.request(path);
+      expect([res.status, res.headers.get('content-type')]).toEqual([
+        200,
+        'text/html; charset=utf-8',
+      ]);
+    },
+  );
 });

@@ -1,6 +1,7 @@
 // `npm run bench`: web bundle sizes and start-up/sign-in timings in headless Chromium against the
 // simulator, checked against their budgets (exit 1 when one is broken).
 // BENCH_RUNS (default 10) sets the number of runs; BENCH_SKIP_EXPORT=1 reuses dist/;
+// BENCH_NO_LIGHTHOUSE=1 leaves out the Lighthouse run;
 // BENCH_PORT_BASE (default 18990) sets the preferred ports (each server binds its own port: the
 // preferred one when free, else one the system picks).
 import { existsSync, readFileSync } from 'node:fs';
@@ -25,9 +26,13 @@ import {
 const RUNS = Number(process.env.BENCH_RUNS || 10);
 const KB = 1000;
 const BUDGET = {
-  signInJsGzip: 400 * KB,
+  signInJsGzip: 300 * KB,
+  signInIconBytes: 50 * KB,
+  firstPaintMs: 250,
   formUsableMs: 1000,
   tilesBeyondLoginMs: 200,
+  lighthousePerformance: 85,
+  lighthouseCls: 0.01,
   mensajesAfterAnswerMs: 300,
   calendarioAfterAnswerMs: 500,
 };
@@ -172,12 +177,19 @@ async function oneRun() {
     await page.waitForFunction(() => window.__bench.formUsable !== undefined, null, {
       timeout: 30_000,
     });
-    const scripts = await page.evaluate(() =>
-      performance
-        .getEntriesByType('resource')
-        .filter((e) => e.initiatorType === 'script' && e.responseEnd <= window.__bench.formUsable)
-        .map((e) => new URL(e.name).pathname),
-    );
+    const { scripts, icons, firstPaint } = await page.evaluate(() => {
+      const resources = performance.getEntriesByType('resource');
+      return {
+        scripts: resources
+          .filter((e) => e.initiatorType === 'script' && e.responseEnd <= window.__bench.formUsable)
+          .map((e) => new URL(e.name).pathname),
+        // Every font the sign-in page fetched, whenever it came.
+        icons: resources
+          .filter((e) => /\.(ttf|otf|woff2?)$/.test(new URL(e.name).pathname))
+          .map((e) => new URL(e.name).pathname),
+        firstPaint: performance.getEntriesByName('first-contentful-paint')[0]?.startTime,
+      };
+    });
     await page.getByLabel('Usuario', { exact: true }).fill(USER);
     await page.getByLabel('Contraseña', { exact: true }).fill(PASSWORD);
     await page.getByRole('button', { name: 'Iniciar sesión' }).click();
@@ -189,6 +201,8 @@ async function oneRun() {
     if (errors.length > 0) throw new Error(`page errors: ${errors.join('; ')}`);
     const start = loginTiming.requestStart >= 0 ? loginTiming.requestStart : 0;
     return {
+      firstPaint,
+      icons,
       formUsable: marks.formUsable,
       tiles: marks.tilesVisible - marks.tap,
       login: loginTiming.responseEnd - start,
@@ -284,6 +298,33 @@ const SCREENS = [
   },
 ];
 
+/** One Lighthouse run, its default mobile settings (throttled), on the compressed static server. */
+async function lighthouse(url) {
+  const { default: run } = await import('lighthouse');
+  const { launch } = await import('chrome-launcher');
+  const flags = ['--headless=new', '--disable-gpu', ...chromiumArgs];
+  if (process.getuid?.() === 0) flags.push('--no-sandbox');
+  const chrome = await launch({ chromePath: executablePath, chromeFlags: flags });
+  try {
+    const result = await run(url, {
+      port: chrome.port,
+      output: 'json',
+      logLevel: 'error',
+      onlyCategories: ['performance'],
+    });
+    const { categories, audits } = result.lhr;
+    return {
+      performance: Math.round(categories.performance.score * 100),
+      fcp: audits['first-contentful-paint'].numericValue,
+      lcp: audits['largest-contentful-paint'].numericValue,
+      tbt: audits['total-blocking-time'].numericValue,
+      cls: audits['cumulative-layout-shift'].numericValue,
+    };
+  } finally {
+    chrome.kill();
+  }
+}
+
 const median = (xs) => {
   const s = [...xs].sort((a, b) => a - b);
   const m = Math.floor(s.length / 2);
@@ -327,6 +368,11 @@ try {
   );
   const allFiles = jsFiles();
   const signIn = sizes(signInFiles);
+  const iconFiles = [...new Set(runs.flatMap((r) => r.icons))].map((p) =>
+    join(distDir, decodeURIComponent(p)),
+  );
+  const icons = sizes(iconFiles);
+  const firstPaint = median(runs.map((r) => r.firstPaint ?? Infinity));
   const whole = sizes(allFiles);
   const formUsable = median(runs.map((r) => r.formUsable));
   const tiles = median(runs.map((r) => r.tiles));
@@ -342,8 +388,20 @@ try {
       `≤ ${kb(BUDGET.signInJsGzip)}`,
       signIn.gzip <= BUDGET.signInJsGzip,
     ],
+    [
+      `Sign-in page icon fonts (${iconFiles.length} files)`,
+      kb(icons.raw),
+      `≤ ${kb(BUDGET.signInIconBytes)}`,
+      icons.raw <= BUDGET.signInIconBytes,
+    ],
     [`Whole export JS (raw, ${allFiles.length} files)`, kb(whole.raw), '', ''],
     ['Whole export JS (gzip -9)', kb(whole.gzip), '', ''],
+    [
+      'navigation → first contentful paint',
+      ms(firstPaint),
+      `≤ ${ms(BUDGET.firstPaintMs)}`,
+      firstPaint <= BUDGET.firstPaintMs,
+    ],
     [
       '(a) navigation → form usable',
       ms(formUsable),
@@ -381,6 +439,27 @@ try {
       `≤ ${ms(BUDGET[screen.budget])}`,
       after <= BUDGET[screen.budget],
     ]);
+  }
+
+  if (process.env.BENCH_NO_LIGHTHOUSE !== '1') {
+    const lh = await lighthouse(webUrl);
+    rows.push(
+      [
+        'Lighthouse mobile: performance',
+        String(lh.performance),
+        `≥ ${BUDGET.lighthousePerformance}`,
+        lh.performance >= BUDGET.lighthousePerformance,
+      ],
+      ['    first contentful paint', ms(lh.fcp), '', ''],
+      ['    largest contentful paint', ms(lh.lcp), '', ''],
+      ['    total blocking time', ms(lh.tbt), '', ''],
+      [
+        '    cumulative layout shift',
+        lh.cls.toFixed(3),
+        `≤ ${BUDGET.lighthouseCls}`,
+        lh.cls <= BUDGET.lighthouseCls,
+      ],
+    );
   }
 
   const widths = [0, 1, 2].map((i) => Math.max(...rows.map((r) => String(r[i]).length)));

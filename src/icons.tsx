@@ -1,8 +1,9 @@
-// Icon sets with only the glyphs the app draws, so the web bundle does not carry every family.
-// An icon missing here shows as "?": add its glyph from @expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps.
+// Icon sets with only the glyphs the app draws, in fonts cut down to those glyphs.
+// An icon missing here shows as "?": add its line from
+// @expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps, then run `npm run icons`.
 import createIconSet from '@expo/vector-icons/createIconSet';
 
-const materialGlyphs = {
+export const materialGlyphs = {
   'calendar-today': 59701,
   note: 57455,
   people: 59387,
@@ -51,7 +52,7 @@ const materialGlyphs = {
   'chevron-right': 58828,
 } as const;
 
-const communityGlyphs = {
+export const communityGlyphs = {
   menu: 983900,
   'menu-down': 983901,
   'menu-up': 983904,
@@ -102,14 +103,14 @@ export type MaterialIconName = keyof typeof materialGlyphs;
 export const MaterialIcons = createIconSet(
   materialGlyphs,
   'material',
-  require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialIcons.ttf'),
+  require('../assets/fonts/MaterialIcons.subset.ttf'),
 );
 
 /** The set that react-native-paper draws its own icons with. */
 export const MaterialCommunityIcons = createIconSet(
   communityGlyphs,
   'material-community',
-  require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialCommunityIcons.ttf'),
+  require('../assets/fonts/MaterialCommunityIcons.subset.ttf'),
 );
 
 export default MaterialCommunityIcons;

@@ -1,5 +1,4 @@
 import { MaterialIcons } from '../icons';
-import { Image } from 'expo-image';
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import { Drawer, Text } from 'react-native-paper';
@@ -11,6 +10,7 @@ import { clearImageCache } from '../platform';
 import { SessionState } from '../session';
 import { credentials, prefs } from '../stores';
 import { LIGHT_BLUE_ACCENT } from '../theme';
+import { Image } from '../platform/image';
 
 export async function cerrarSesion(): Promise<void> {
   await Promise.all([prefs.clear(), credentials.deleteAll()]);

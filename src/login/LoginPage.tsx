@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import { useEffect, useState } from 'react';
 import {
   KeyboardAvoidingView,
@@ -17,8 +16,8 @@ import { SessionState } from '../session';
 import { showError } from '../snackbars';
 import { credentials, prefs } from '../stores';
 import { leerCuenta, loginVal } from './loginVal';
-
-const logo = require('../../assets/img/logoNew.png');
+import { logo } from './logo';
+import { Image } from '../platform/image';
 
 export function LoginPage() {
   const [usuario, setUsuario] = useState('');

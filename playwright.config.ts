@@ -18,7 +18,8 @@ export default defineConfig({
   retries: 0,
   reporter: 'list',
   timeout: 30_000,
-  globalTimeout: 240_000,
+  // The whole suite, one worker: room for every subsystem's flows on a busy machine.
+  globalTimeout: 900_000,
   expect: { timeout: 5_000 },
   forbidOnly: !!process.env.CI,
   use: {

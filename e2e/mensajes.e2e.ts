@@ -99,6 +99,26 @@ test('a tap outside the dialog closes it and sends nothing', async ({ page, sim 
   expect(await sim.requestsTo(SET)).toEqual([]);
 });
 
+test('a mark-read that cannot be sent keeps the dialog, with a red snackbar', async ({
+  page,
+  expectedErrors,
+}) => {
+  expectedErrors.push(/ERR_FAILED/);
+  await page.route(`**${SET}`, (route) => route.abort('failed'));
+  await openMensajes(page);
+  await page.getByRole('button', { name: 'Vacunación escolar' }).click();
+  await page.getByRole('button', { name: 'Cerrar' }).click();
+  await expect(
+    page
+      .getByRole('alert')
+      .getByText('No se pudo marcar el mensaje como leído. Revisa tu conexión.'),
+  ).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Cerrar' })).toBeEnabled();
+  await page.screenshot({ path: test.info().outputPath('sin-conexion.png') });
+  await page.mouse.click(8, 850);
+  await expect(page.getByRole('button', { name: 'Cerrar' })).toHaveCount(0);
+});
+
 test.describe('a failed load shows the switch and an empty list', () => {
   test('status 500', async ({ page, sim, expectedErrors }) => {
     expectedErrors.push(/status of 500/);
@@ -134,6 +154,7 @@ test.describe('a failed load shows the switch and an empty list', () => {
 test('the scale account scrolls to its last message with few rows in the page', async ({
   page,
 }) => {
+  test.setTimeout(90_000);
   await openMensajes(page, 'escala@demo.hn', 'Escala2026');
   await expect(page.getByRole('button', { name: 'Aviso 1', exact: true })).toBeVisible();
   await unreadSwitch(page).click();

@@ -1,12 +1,4 @@
-import {
-  memo,
-  useCallback,
-  useMemo,
-  useRef,
-  useState,
-  type ComponentProps,
-  type ReactNode,
-} from 'react';
+import { memo, useCallback, useMemo, useState, type ComponentProps, type ReactNode } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import Calendar from 'react-native-calendars/src/calendar';
 import type { DayProps } from 'react-native-calendars/src/calendar/day';
@@ -50,8 +42,7 @@ export function CalendarScreen() {
   const [today] = useState(todayKey);
   const [h24] = useState(uses24HourClock);
   const [selectedDay, setSelectedDay] = useState<string | null>(null);
-  // Turning the month only moves the focused day; the arrows redraw only at either end.
-  const focusedDay = useRef(today);
+  // The view keeps its own month; turning it redraws this screen only at either end (the arrows).
   const [borde, setBorde] = useState<Borde>(() =>
     bordeDe(Number(today.slice(0, 4)), Number(today.slice(5, 7))),
   );
@@ -68,12 +59,10 @@ export function CalendarScreen() {
 
   const onDayPress = useCallback((date: { dateString: string }) => {
     // The day as written: `timestamp` is midnight UTC, a day early west of Greenwich.
-    focusedDay.current = date.dateString;
     setSelectedDay(date.dateString);
   }, []);
 
-  const onMonthChange = useCallback((date: { year: number; month: number; dateString: string }) => {
-    focusedDay.current = date.dateString;
+  const onMonthChange = useCallback((date: { year: number; month: number }) => {
     setBorde(bordeDe(date.year, date.month));
   }, []);
 

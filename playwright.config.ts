@@ -18,8 +18,8 @@ export default defineConfig({
   retries: 0,
   reporter: 'list',
   timeout: 30_000,
-  // The whole suite, one worker: room for every subsystem's flows on a busy machine.
-  globalTimeout: 900_000,
+  // Room for the flows of every subsystem, one worker, on a loaded machine.
+  globalTimeout: 1_200_000,
   expect: { timeout: 5_000 },
   forbidOnly: !!process.env.CI,
   use: {

@@ -87,9 +87,12 @@ test('a password changed in settings replaces the old one', async ({ page }) => 
   await expectHomeMenu(page, GUARDIAN_TILES);
 });
 
-test('a deleted account can no longer sign in', async ({ page, sim }) => {
+test('a deleted account is forgotten: a restart shows the form, and it can no longer sign in', async ({
+  page,
+  sim,
+}) => {
   await page.goto('/');
-  await signIn(page, 'jose.martinez@demo.hn', 'Pagos2026');
+  await signIn(page, 'jose.martinez@demo.hn', 'Pagos2026', { remember: true });
   await expectHomeMenu(page, GUARDIAN_TILES);
   await page.getByRole('button', { name: 'Abrir menú' }).click();
   await page.getByLabel('Configuraciones', { exact: true }).click();
@@ -102,12 +105,15 @@ test('a deleted account can no longer sign in', async ({ page, sim }) => {
   await page.getByRole('button', { name: 'Eliminar', exact: true }).click();
   await expect(page.getByText('Tu cuenta ha sido eliminada con éxito.')).toBeVisible();
   await page.getByRole('button', { name: 'Aceptar' }).click();
-  await expect(page.getByRole('heading', { name: 'Configuraciones' })).toBeVisible();
+  await expectLoginForm(page);
 
   const [borrado] = await sim.requestsTo('/servicios/orvexapi/eliminarusuario');
   expect(borrado.body).toBe('{"User":"U1002"}');
 
+  // The remembered sign-in went with the account.
   await page.reload();
+  await expectLoginForm(page);
+  await expect(page.getByLabel('Usuario', { exact: true })).toHaveValue('');
   await signIn(page, 'jose.martinez@demo.hn', 'Pagos2026');
   await expect(page.getByText('Usuario o contraseña incorrectos')).toBeVisible();
   expect(await sim.requestsTo(LOGIN_PATH)).toHaveLength(2);

@@ -69,16 +69,23 @@ describe('scenario', () => {
     ]);
   });
 
+  // On the clock of the test, so that a loaded machine cannot blur the delay.
   it('delays an operation until cleared', async () => {
-    await scenario({ delayMs: { operation: 'getVersion', ms: 80 } });
-    let started = Date.now();
-    await version();
-    expect(Date.now() - started).toBeGreaterThanOrEqual(75);
+    jest.useFakeTimers();
+    try {
+      await scenario({ delayMs: { operation: 'getVersion', ms: 80 } });
+      let answered = false;
+      const slow = version().then((text) => ((answered = true), text));
+      await jest.advanceTimersByTimeAsync(79);
+      expect(answered).toBe(false);
+      await jest.advanceTimersByTimeAsync(1);
+      expect(await slow).toBe('{"VersionApps":46,"VersionAppsIOS":46}');
 
-    await scenario({ clear: true });
-    started = Date.now();
-    await version();
-    expect(Date.now() - started).toBeLessThan(75);
+      await scenario({ clear: true });
+      expect(await version()).toBe('{"VersionApps":46,"VersionAppsIOS":46}');
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it.each([

@@ -79,6 +79,11 @@ function dispatch(action: NavigationAction): void {
   else pending.push(action);
 }
 
+/** Forgets what was asked before the navigator was ready. For tests. */
+export function dropPendingNavigation(): void {
+  pending.length = 0;
+}
+
 /** Runs what was asked before the navigator was ready. */
 export function flushPendingNavigation(): void {
   while (pending.length > 0 && navigationRef.isReady()) navigationRef.dispatch(pending.shift()!);

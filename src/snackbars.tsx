@@ -62,7 +62,7 @@ function dismiss(id: number): void {
 
 /** Drops every snackbar. For tests. */
 export function clearSnackbars(): void {
-  emit([]);
+  if (queue.length > 0) emit([]);
 }
 
 function subscribe(listener: () => void): () => void {

@@ -5,6 +5,7 @@ import { MyApp } from '../src/main';
 import { currentRouteName, navigationRef, open, type RouteName } from '../src/navigation';
 import { credentials, prefs } from '../src/stores';
 import { installFetchFake, type FetchFake } from './fetchFake';
+import { step, testEnded } from './steps';
 
 export { screen };
 
@@ -25,26 +26,30 @@ export async function renderApp(options: { fake?: FetchFake } = {}) {
 
 /** Opens a route as the app would, and lets its first loads settle. */
 export async function openRoute(name: RouteName) {
-  await act(async () => open(name));
+  await step(() => act(async () => open(name)));
   await flush();
 }
 
 /** Lets pending promises and redraws settle. */
 export async function flush() {
   const fakeTimers = 'clock' in setTimeout;
-  await act(async () => {
-    for (let i = 0; i < 5; i++) {
-      if (fakeTimers) for (let j = 0; j < 10; j++) await Promise.resolve();
-      else await new Promise((r) => setTimeout(r, 0));
-    }
-  });
+  await step(() =>
+    act(async () => {
+      for (let i = 0; i < 5 && !testEnded(); i++) {
+        if (fakeTimers) for (let j = 0; j < 10; j++) await Promise.resolve();
+        else await new Promise((r) => setTimeout(r, 0));
+      }
+    }),
+  );
 }
 
 /** Moves fake timers on, for snackbars and delays. */
 export async function advance(ms: number) {
-  await act(async () => {
-    jest.advanceTimersByTime(ms);
-  });
+  await step(() =>
+    act(async () => {
+      jest.advanceTimersByTime(ms);
+    }),
+  );
   await flush();
 }
 

@@ -2,6 +2,30 @@ import { clearLog } from '../src/log';
 import { resetSessionState } from '../src/session';
 import { clearSnackbars } from '../src/snackbars';
 import { closeAllDialogs } from '../src/dialogs';
+import { dropPendingNavigation } from '../src/navigation';
+import { endSteps, startSteps } from './steps';
+
+// A screen test draws the whole app, and the first one in a file also loads the library code it
+// draws with: seconds on a cold cache and a loaded machine. A test that hangs still ends.
+jest.setTimeout(60_000);
+
+// The one library message let through silently: react-native-paper's check box animates on
+// JavaScript timers for a tenth of a second after a press, so its frames land after the test step
+// that pressed it. Any other "not wrapped in act" is a fault of ours and stays loud.
+const consoleError = console.error;
+console.error = (...args: unknown[]) => {
+  if (isLibraryAnimationFrame(args)) return;
+  consoleError(...args);
+};
+function isLibraryAnimationFrame([format, component]: unknown[]): boolean {
+  return (
+    typeof format === 'string' &&
+    format.includes('not wrapped in act(') &&
+    typeof component === 'string' &&
+    component.startsWith('Animated(') &&
+    !!new Error().stack?.includes('/Libraries/Animated/animations/')
+  );
+}
 
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
@@ -40,6 +64,8 @@ jest.mock('expo-image', () => {
 });
 
 beforeEach(async () => {
+  startSteps();
+  dropPendingNavigation();
   resetSessionState();
   clearLog();
   clearSnackbars();
@@ -47,6 +73,13 @@ beforeEach(async () => {
   const AsyncStorage = require('@react-native-async-storage/async-storage');
   await AsyncStorage.clear();
   require('../src/platform/secureStore').__memory.clear();
+});
+
+// Runs before the testing library's own clean-up (it registers when a test file imports it), so
+// that the unmount is not held back by a step of a test that ran out of time.
+afterEach(async () => {
+  await endSteps();
+  jest.useRealTimers();
 });
 
 // The device clock reads 24-hour unless a test says otherwise.

@@ -178,28 +178,35 @@ describe('password change in settings', () => {
 });
 
 describe('account deletion', () => {
+  const signedIn = { tipoUsuario: { t: 'string', v: 'P' }, UsuarioId: { t: 'string', v: 'U1001' } };
   it.each([
     [
       'status 200',
       { status: 200, body: '' },
       'Cuenta eliminada',
       'Tu cuenta ha sido eliminada con éxito.',
+      // Forgotten as at sign-out, so the next start shows the form.
+      { stack: ['/login'], prefs: {}, password: null },
     ],
     [
       'status 500',
       { status: 500, body: '' },
       'Error al eliminar la cuenta',
       'No se pudo eliminar la cuenta. Inténtalo de nuevo más tarde.',
+      { stack: ['/login', '/configuraciones'], prefs: signedIn, password: 'Actual#1' },
     ],
     [
       'a transport failure',
       new TypeError('Network request failed'),
       'Error al eliminar la cuenta',
       'No se pudo enviar la solicitud. Revisa tu conexión.',
+      { stack: ['/login', '/configuraciones'], prefs: signedIn, password: 'Actual#1' },
     ],
-  ])('%s: the dialog, then the user stays, signed in', async (_, answer, title, message) => {
+  ])('%s: the dialog, then "Aceptar"', async (_, answer, title, message, after) => {
     const fake = quietStart(installFetchFake()).on(ELIMINAR, answer);
     await prefs.setString('tipoUsuario', 'P');
+    await prefs.setString('UsuarioId', 'U1001');
+    await credentials.write('username', 'jose');
     await openSettings(fake, 'Actual#1');
     fireEvent.press(screen.getByLabelText('Eliminar mi cuenta'));
     await flush();
@@ -220,9 +227,12 @@ describe('account deletion', () => {
     fireEvent.press(screen.getByLabelText('Aceptar'));
     await flush();
     expect(screen.queryByText(message)).toBeNull();
-    expect(stackNames()).toEqual(['/login', '/configuraciones']);
-    expect(await storedPrefs()).toEqual({ tipoUsuario: { t: 'string', v: 'P' } });
-    expect((await storedCredentials()).password).toBe('Actual#1');
+    expect(stackNames()).toEqual(after.stack);
+    expect(await storedPrefs()).toEqual(after.prefs);
+    expect(await storedCredentials()).toEqual({
+      username: after.password && 'jose',
+      password: after.password,
+    });
   });
 
   it('"Cancelar" sends nothing', async () => {
@@ -235,4 +245,59 @@ describe('account deletion', () => {
     expect(screen.queryByText('Confirmar eliminación')).toBeNull();
     expect(fake.to(ELIMINAR)).toHaveLength(0);
   });
+});
+
+describe('while a settings request runs', () => {
+  const pantalla = () => ({
+    progress: ['Cambiar Clave', 'Eliminar mi cuenta'].filter(
+      (b) => within(screen.getByLabelText(b)).queryByRole('progressbar') !== null,
+    ),
+    disabled: ['Cambiar Clave', 'Eliminar mi cuenta'].filter(
+      (b) => screen.getByLabelText(b).props.accessibilityState?.disabled === true,
+    ),
+  });
+
+  it.each([
+    [
+      'Cambiar Clave',
+      SAVE,
+      () => cambiarClave('Actual#1', 'Nueva#12', 'Nueva#12'),
+      'Clave cambiada con éxito.',
+    ],
+    [
+      'Eliminar mi cuenta',
+      ELIMINAR,
+      async () => {
+        fireEvent.press(screen.getByLabelText('Eliminar mi cuenta'));
+        await flush();
+        fireEvent.press(screen.getByLabelText('Eliminar'));
+        await flush();
+      },
+      'Tu cuenta ha sido eliminada con éxito.',
+    ],
+  ])(
+    '"%s" shows progress, and taps do nothing until the answer',
+    async (button, path, send, done) => {
+      const fake = quietStart(installFetchFake());
+      const held = fake.hold(path, { status: 200, body: '' });
+      await openSettings(fake, 'Actual#1');
+      await send();
+      expect(pantalla()).toEqual({
+        progress: [button],
+        disabled: ['Cambiar Clave', 'Eliminar mi cuenta'],
+      });
+      for (const b of ['Cambiar Clave', 'Eliminar mi cuenta']) {
+        fireEvent.press(screen.getByLabelText(b));
+        await flush();
+      }
+      expect(screen.queryByLabelText('Clave Actual')).toBeNull();
+      expect(screen.queryByText('Confirmar eliminación')).toBeNull();
+      expect(fake.requests.filter((r) => r.method === 'POST')).toHaveLength(1);
+      expect(fake.to(path)).toHaveLength(1);
+      held.release();
+      await flush();
+      expect(screen.getByText(done)).toBeTruthy();
+      expect(pantalla()).toEqual({ progress: [], disabled: [] });
+    },
+  );
 });

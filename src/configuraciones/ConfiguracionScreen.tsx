@@ -5,24 +5,31 @@ import { Button, Dialog, TextInput } from 'react-native-paper';
 import { TitleBar } from '../ui/TitleBar';
 import { savePassword } from '../actualizacion/savePassword';
 import { showCustomDialog, showDialog } from '../dialogs';
+import { olvidarCuenta } from '../home/NavDrawer';
 import { debugLog } from '../log';
-import { back } from '../navigation';
+import { back, replaceAll } from '../navigation';
 import { paths, postJson } from '../service';
 import { SessionState } from '../session';
 import { showSnackbar } from '../snackbars';
 import { credentials } from '../stores';
 import { BLUE } from '../theme';
+import { useSend } from '../useLoad';
 
 const SIN_CONEXION = 'No se pudo enviar la solicitud. Revisa tu conexión.';
 
 export function ConfiguracionScreen() {
+  // While either request runs, both buttons ignore taps; the one that sent it shows progress.
+  const cambio = useSend();
+  const borrado = useSend();
+  const ocupado = cambio.busy || borrado.busy;
+
   function cambiarClave() {
     showCustomDialog((close) => (
       <CambiarClaveDialog
         onCancelar={close}
         onAceptar={(actual, nueva, confirmar) => {
           close();
-          void guardarClave(actual, nueva, confirmar);
+          void cambio.run(() => guardarClave(actual, nueva, confirmar));
         }}
       />
     ));
@@ -71,8 +78,20 @@ export function ConfiguracionScreen() {
       aviso('Error al eliminar la cuenta', SIN_CONEXION);
       return;
     }
-    if (eliminada) aviso('Cuenta eliminada', 'Tu cuenta ha sido eliminada con éxito.');
-    else
+    if (eliminada) {
+      // The account is gone: nothing may sign it in again at the next start.
+      try {
+        await olvidarCuenta();
+      } catch (e) {
+        debugLog('Error: ', e);
+      }
+      showDialog({
+        title: 'Cuenta eliminada',
+        message: 'Tu cuenta ha sido eliminada con éxito.',
+        dismissable: false,
+        actions: [{ label: 'Aceptar', onPress: () => replaceAll('/login') }],
+      });
+    } else
       aviso(
         'Error al eliminar la cuenta',
         'No se pudo eliminar la cuenta. Inténtalo de nuevo más tarde.',
@@ -100,7 +119,10 @@ export function ConfiguracionScreen() {
     showDialog({
       title: 'Confirmar eliminación',
       message: '¿Estás seguro de que deseas eliminar tu cuenta? Esta acción no se puede deshacer.',
-      actions: [{ label: 'Cancelar' }, { label: 'Eliminar', onPress: () => void eliminar() }],
+      actions: [
+        { label: 'Cancelar' },
+        { label: 'Eliminar', onPress: () => void borrado.run(eliminar) },
+      ],
     });
   }
 
@@ -112,6 +134,8 @@ export function ConfiguracionScreen() {
           mode="contained"
           accessibilityLabel="Cambiar Clave"
           onPress={cambiarClave}
+          loading={cambio.busy}
+          disabled={ocupado}
           style={styles.button}
           contentStyle={styles.buttonContent}
         >
@@ -121,6 +145,8 @@ export function ConfiguracionScreen() {
           mode="contained"
           accessibilityLabel="Eliminar mi cuenta"
           onPress={eliminarCuenta}
+          loading={borrado.busy}
+          disabled={ocupado}
           style={styles.button}
           contentStyle={styles.buttonContent}
         >

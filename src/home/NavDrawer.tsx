@@ -12,9 +12,14 @@ import { credentials, prefs } from '../stores';
 import { LIGHT_BLUE_ACCENT } from '../theme';
 import { Image } from '../platform/image';
 
-export async function cerrarSesion(): Promise<void> {
+/** Forgets the account on this device: every preference, both credentials, cached images. */
+export async function olvidarCuenta(): Promise<void> {
   await Promise.all([prefs.clear(), credentials.deleteAll()]);
   clearImageCache().catch((e) => debugLog('Error: ', e));
+}
+
+export async function cerrarSesion(): Promise<void> {
+  await olvidarCuenta();
   replaceAll('/login');
 }
 

@@ -55,6 +55,18 @@ describe('password reset', () => {
     ],
     ['an answer that is not JSON', { body: '<html>' }, 'Error', 'No se pudo conectar al servidor.'],
     [
+      'a success whose "Message" is not a text',
+      { body: { Successfull: true, Message: 7, Content: [] } },
+      'Error',
+      'No se pudo conectar al servidor.',
+    ],
+    [
+      'a success without "Message"',
+      { body: { Successfull: true, Content: [] } },
+      'Error',
+      'No se pudo conectar al servidor.',
+    ],
+    [
       'a transport failure',
       new TypeError('Network request failed'),
       'Error',

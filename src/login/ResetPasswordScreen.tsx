@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Button, Text, TextInput } from 'react-native-paper';
+import * as v from 'valibot';
 
 import { TitleBar } from '../ui/TitleBar';
 import { debugLog } from '../log';
@@ -9,18 +10,22 @@ import { envelopeSucceeded, paths, postJson } from '../service';
 import { showDialog } from '../dialogs';
 import { BLUE } from '../theme';
 
+// A success must carry its message as text; anything else is an unreadable answer.
+const exito = v.object({ Message: v.string() });
+
 export function ResetPasswordScreen() {
   const [correo, setCorreo] = useState('');
   const [isLoading, setIsLoading] = useState(false);
 
   async function resetPassword() {
     setIsLoading(true);
-    let body: unknown;
     let ok: boolean;
+    let mensaje: string | undefined;
     try {
       const answer = await postJson(paths.SendClaveEmail, { user: correo });
       ok = answer.ok;
-      body = ok ? answer.json() : undefined;
+      const body: unknown = ok ? answer.json() : undefined;
+      if (ok && envelopeSucceeded(body)) mensaje = v.parse(exito, body).Message;
     } catch (e) {
       debugLog('Error: ', e);
       setIsLoading(false);
@@ -29,7 +34,7 @@ export function ResetPasswordScreen() {
     }
     setIsLoading(false);
     if (!ok) _showDialog('Error', 'No se pudo conectar al servidor.');
-    else if (envelopeSucceeded(body)) _showDialog('Éxito', mensajeDe(body));
+    else if (mensaje !== undefined) _showDialog('Éxito', mensaje);
     else _showDialog('Error', 'No se pudo enviar el correo.');
   }
 
@@ -65,11 +70,6 @@ export function ResetPasswordScreen() {
       </View>
     </View>
   );
-}
-
-function mensajeDe(body: unknown): string {
-  const message = (body as { Message?: unknown }).Message;
-  return typeof message === 'string' ? message : '';
 }
 
 // Every outcome ends on the sign-in screen, so the dialog closes only by its button.

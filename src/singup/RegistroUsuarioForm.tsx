@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { memo, useCallback, useEffect, useState } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
 import { Button, TextInput, type TextInputProps } from 'react-native-paper';
 import * as v from 'valibot';
@@ -64,6 +64,11 @@ export function RegistroUsuarioForm() {
   useEffect(() => {
     void cargarDepartamentos();
   }, []);
+
+  const cambiarTexto = useCallback(
+    (campo: Campo, texto: string) => setTextos((t) => ({ ...t, [campo]: texto })),
+    [],
+  );
 
   function elegirDepartamento(id: string) {
     setDepartamentoId(id);
@@ -149,15 +154,13 @@ export function RegistroUsuarioForm() {
       >
         <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
           {campos.map(([campo, label, teclado]) => (
-            <TextInput
+            <CampoTexto
               key={campo}
+              campo={campo}
               label={label}
-              accessibilityLabel={label}
-              mode="outlined"
+              teclado={teclado}
               value={textos[campo]}
-              onChangeText={(v) => setTextos((t) => ({ ...t, [campo]: v }))}
-              {...tecladoDe(teclado)}
-              style={styles.field}
+              onChange={cambiarTexto}
             />
           ))}
           <View style={styles.field}>
@@ -209,7 +212,36 @@ export function RegistroUsuarioForm() {
   );
 }
 
-function tecladoDe(teclado: 'email-address' | 'phone-pad' | 'secret' | 'default'): TextInputProps {
+type Teclado = (typeof campos)[number][2];
+
+// A keystroke redraws only its own field: the outlined fields are costly to draw.
+const CampoTexto = memo(function CampoTexto({
+  campo,
+  label,
+  teclado,
+  value,
+  onChange,
+}: {
+  campo: Campo;
+  label: string;
+  teclado: Teclado;
+  value: string;
+  onChange: (campo: Campo, texto: string) => void;
+}) {
+  return (
+    <TextInput
+      label={label}
+      accessibilityLabel={label}
+      mode="outlined"
+      value={value}
+      onChangeText={(v) => onChange(campo, v)}
+      {...tecladoDe(teclado)}
+      style={styles.field}
+    />
+  );
+});
+
+function tecladoDe(teclado: Teclado): TextInputProps {
   switch (teclado) {
     case 'email-address':
       return { keyboardType: 'email-address', autoCapitalize: 'none', autoCorrect: false };

@@ -1,8 +1,12 @@
-// A drop-down: a field that shows the chosen text and opens a menu of the choices.
+// A drop-down: a field that shows the chosen text and opens the list of the choices.
+// The list opens as a modal sheet over the whole screen, never as a menu over the form: nothing
+// of the form can lie above an option or catch a tap meant for it, and it fits a phone's width.
 import { MaterialCommunityIcons } from '../icons';
-import { useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
-import { Menu, Text, TouchableRipple } from 'react-native-paper';
+import { useId, useState } from 'react';
+import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Surface, Text, TouchableRipple } from 'react-native-paper';
+
+import { theme } from '../theme';
 
 export interface Opcion {
   value: string;
@@ -19,46 +23,82 @@ interface Props {
 
 export function Desplegable({ label, value, options, onChange }: Props) {
   const [open, setOpen] = useState(false);
+  const titleId = useId();
   const chosen = options.find((o) => o.value === value)?.label ?? '';
-  const field = (
-    <TouchableRipple
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      accessibilityValue={{ text: chosen }}
-      accessibilityState={{ expanded: open }}
-      onPress={() => setOpen(true)}
-      style={styles.field}
-    >
-      <View style={styles.row}>
-        <View style={styles.texts}>
-          <Text variant="bodySmall" style={styles.label}>
-            {label}
-          </Text>
-          <Text variant="bodyLarge">{chosen}</Text>
-        </View>
-        <MaterialCommunityIcons name="menu-down" size={24} color="#616161" />
-      </View>
-    </TouchableRipple>
-  );
-  // The menu is mounted only while open: a menu mounted closed finishes a hide animation
-  // that can swallow an opening tapped right after it appears.
-  if (!open) return field;
+  const close = () => setOpen(false);
   return (
-    <Menu visible onDismiss={() => setOpen(false)} anchorPosition="bottom" anchor={field}>
-      <ScrollView style={styles.list}>
-        {options.map((o) => (
-          <Menu.Item
-            key={o.value}
-            title={o.label}
-            accessibilityLabel={o.label}
-            onPress={() => {
-              setOpen(false);
-              onChange(o.value);
-            }}
-          />
-        ))}
-      </ScrollView>
-    </Menu>
+    <>
+      <TouchableRipple
+        accessibilityRole="button"
+        accessibilityLabel={label}
+        accessibilityValue={{ text: chosen }}
+        accessibilityState={{ expanded: open }}
+        onPress={() => setOpen(true)}
+        style={styles.field}
+      >
+        <View style={styles.row}>
+          <View style={styles.texts}>
+            <Text variant="bodySmall" style={styles.label}>
+              {label}
+            </Text>
+            <Text variant="bodyLarge">{chosen}</Text>
+          </View>
+          <MaterialCommunityIcons name="menu-down" size={24} color="#616161" />
+        </View>
+      </TouchableRipple>
+      {/* Mounted only while open, and gone at once when a choice is made: a list that faded out
+          would still cover the form and swallow the next tap. */}
+      {open && (
+        <Modal
+          visible
+          transparent
+          animationType="fade"
+          onRequestClose={close}
+          aria-labelledby={titleId}
+        >
+          <View style={styles.backdrop}>
+            <Pressable
+              style={StyleSheet.absoluteFill}
+              onPress={close}
+              accessible={false}
+              focusable={false}
+              importantForAccessibility="no"
+            />
+            <Surface style={styles.sheet} elevation={3}>
+              <Text variant="titleMedium" nativeID={titleId} style={styles.title}>
+                {label}
+              </Text>
+              <ScrollView style={styles.list} accessibilityRole="radiogroup">
+                {options.map((o) => (
+                  <TouchableRipple
+                    key={o.value}
+                    accessibilityRole="radio"
+                    accessibilityLabel={o.label}
+                    accessibilityState={{ checked: o.value === value }}
+                    onPress={() => {
+                      close();
+                      onChange(o.value);
+                    }}
+                    style={styles.option}
+                  >
+                    <View style={styles.row}>
+                      <MaterialCommunityIcons
+                        name={o.value === value ? 'radiobox-marked' : 'radiobox-blank'}
+                        size={22}
+                        color={o.value === value ? theme.colors.primary : '#757575'}
+                      />
+                      <Text variant="bodyLarge" style={styles.optionText}>
+                        {o.label}
+                      </Text>
+                    </View>
+                  </TouchableRipple>
+                ))}
+              </ScrollView>
+            </Surface>
+          </View>
+        </Modal>
+      )}
+    </>
   );
 }
 
@@ -76,5 +116,23 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   texts: { flex: 1 },
   label: { color: '#616161' },
-  list: { maxHeight: 320 },
+  backdrop: {
+    flex: 1,
+    backgroundColor: 'rgba(0,0,0,0.4)',
+    justifyContent: 'center',
+    alignItems: 'center',
+    padding: 24,
+  },
+  sheet: {
+    width: '100%',
+    maxWidth: 560,
+    maxHeight: '80%',
+    borderRadius: 12,
+    backgroundColor: 'white',
+    paddingVertical: 8,
+  },
+  title: { paddingHorizontal: 24, paddingTop: 12, paddingBottom: 8 },
+  list: { flexGrow: 0 },
+  option: { paddingHorizontal: 24, minHeight: 48, justifyContent: 'center' },
+  optionText: { marginLeft: 16, flex: 1 },
 });

@@ -1,0 +1,60 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { useState } from 'react';
+import { Modal } from 'react-native';
+
+import { Desplegable, type Opcion } from './Desplegable';
+
+const options: Opcion[] = [
+  { value: 'S', label: 'Soltero (a)' },
+  { value: 'C', label: 'Casado (a)' },
+];
+
+function Form({ onChange }: { onChange: (v: string) => void }) {
+  const [value, setValue] = useState<string | null>(null);
+  return (
+    <Desplegable
+      label="Estado Civil"
+      value={value}
+      options={options}
+      onChange={(v) => {
+        onChange(v);
+        setValue(v);
+      }}
+    />
+  );
+}
+
+const field = () => screen.getByRole('button', { name: 'Estado Civil' });
+const checked = () =>
+  options.map((o) => screen.getByRole('radio', { name: o.label }).props.accessibilityState.checked);
+
+describe('drop-down', () => {
+  it.each([
+    ['Soltero (a)', 'S', [true, false]],
+    ['Casado (a)', 'C', [false, true]],
+  ])('"%s": chosen once, the list closes, the field shows it', (label, value, marks) => {
+    const onChange = jest.fn();
+    render(<Form onChange={onChange} />);
+    expect(screen.queryByRole('radio')).toBeNull();
+    fireEvent.press(field());
+    expect(field().props.accessibilityState.expanded).toBe(true);
+    expect(checked()).toEqual([false, false]);
+    fireEvent.press(screen.getByRole('radio', { name: label }));
+    expect(onChange.mock.calls).toEqual([[value]]);
+    expect(screen.queryByRole('radio')).toBeNull();
+    expect(field().props.accessibilityValue.text).toBe(label);
+    expect(field().props.accessibilityState.expanded).toBe(false);
+    fireEvent.press(field());
+    expect(checked()).toEqual(marks);
+  });
+
+  it('the system back closes the list and chooses nothing', () => {
+    const onChange = jest.fn();
+    render(<Form onChange={onChange} />);
+    fireEvent.press(field());
+    fireEvent(screen.UNSAFE_getByType(Modal), 'requestClose');
+    expect(screen.queryByRole('radio')).toBeNull();
+    expect(onChange).not.toHaveBeenCalled();
+    expect(field().props.accessibilityValue.text).toBe('');
+  });
+});

@@ -2,6 +2,8 @@
 import { useSyncExternalStore, type ReactElement } from 'react';
 import { Button, Dialog, Portal, Text } from 'react-native-paper';
 
+import { ModalLayer } from './ui/ModalLayer';
+
 export interface DialogAction {
   label: string;
   /** Runs after the dialog has closed. */
@@ -21,6 +23,8 @@ interface OpenDialog {
   spec?: DialogSpec;
   render?: (close: () => void) => ReactElement;
 }
+
+const dismissable = (dialog: OpenDialog) => dialog.spec?.dismissable ?? true;
 
 let dialogs: OpenDialog[] = [];
 let nextId = 1;
@@ -54,6 +58,14 @@ export function closeTopDialog(): boolean {
   return true;
 }
 
+/** What a back gesture does while dialogs are open: the top one closes if it may be dismissed. */
+export function dismissTopDialog(): boolean {
+  const top = dialogs[dialogs.length - 1];
+  if (!top) return false;
+  if (dismissable(top)) close(top.id);
+  return true;
+}
+
 export function closeAllDialogs(): void {
   if (dialogs.length > 0) emit([]);
 }
@@ -71,34 +83,48 @@ export function DialogHost() {
   );
   return (
     <Portal>
-      {open.map(({ id, spec, render }) => {
+      {open.map((dialog) => {
+        const { id, spec, render } = dialog;
         const dismiss = () => close(id);
-        if (render) return <Portal key={id}>{render(dismiss)}</Portal>;
+        // Enter presses the last action, the primary one; Escape closes what a tap outside closes.
         return (
-          <Dialog key={id} visible dismissable={spec!.dismissable ?? true} onDismiss={dismiss}>
-            <Dialog.Title>{spec!.title}</Dialog.Title>
-            {spec!.message !== undefined && (
-              <Dialog.Content>
-                <Text variant="bodyMedium">{spec!.message}</Text>
-              </Dialog.Content>
-            )}
-            <Dialog.Actions>
-              {spec!.actions.map((action) => (
-                <Button
-                  key={action.label}
-                  accessibilityLabel={action.label}
-                  onPress={() => {
-                    dismiss();
-                    action.onPress?.();
-                  }}
-                >
-                  {action.label}
-                </Button>
-              ))}
-            </Dialog.Actions>
-          </Dialog>
+          <ModalLayer
+            key={id}
+            label={spec?.title}
+            onEscape={dismissable(dialog) ? dismiss : undefined}
+            submitOnEnter
+          >
+            {render ? render(dismiss) : <AlertDialog spec={spec!} dismiss={dismiss} />}
+          </ModalLayer>
         );
       })}
     </Portal>
+  );
+}
+
+function AlertDialog({ spec, dismiss }: { spec: DialogSpec; dismiss: () => void }) {
+  return (
+    <Dialog visible dismissable={spec.dismissable ?? true} onDismiss={dismiss}>
+      <Dialog.Title>{spec.title}</Dialog.Title>
+      {spec.message !== undefined && (
+        <Dialog.Content>
+          <Text variant="bodyMedium">{spec.message}</Text>
+        </Dialog.Content>
+      )}
+      <Dialog.Actions>
+        {spec.actions.map((action) => (
+          <Button
+            key={action.label}
+            accessibilityLabel={action.label}
+            onPress={() => {
+              dismiss();
+              action.onPress?.();
+            }}
+          >
+            {action.label}
+          </Button>
+        ))}
+      </Dialog.Actions>
+    </Dialog>
   );
 }

@@ -2,6 +2,7 @@
 // An icon missing here shows as "?": add its line from
 // @expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps, then run `npm run icons`.
 import createIconSet from '@expo/vector-icons/createIconSet';
+import { createElement, type ComponentProps, type ComponentType } from 'react';
 
 export const materialGlyphs = {
   'calendar-today': 59701,
@@ -100,17 +101,33 @@ export const communityGlyphs = {
 
 export type MaterialIconName = keyof typeof materialGlyphs;
 
-export const MaterialIcons = createIconSet(
-  materialGlyphs,
-  'material',
-  require('../assets/fonts/MaterialIcons.subset.ttf'),
+/**
+ * An icon is an image only when it is named; otherwise it is decoration beside a named control
+ * or text, kept out of what screen readers announce (react-native-paper marks every icon as an
+ * image on the web).
+ */
+function namedOrHidden<C extends ComponentType<any>>(Icon: C): C {
+  function Shown({ role, ...props }: ComponentProps<C>) {
+    const named = typeof props.accessibilityLabel === 'string' && props.accessibilityLabel !== '';
+    return createElement(
+      Icon,
+      named ? { ...props, role: 'img' } : { ...props, 'aria-hidden': true },
+    );
+  }
+  return Object.assign(Shown, Icon) as unknown as C;
+}
+
+export const MaterialIcons = namedOrHidden(
+  createIconSet(materialGlyphs, 'material', require('../assets/fonts/MaterialIcons.subset.ttf')),
 );
 
 /** The set that react-native-paper draws its own icons with. */
-export const MaterialCommunityIcons = createIconSet(
-  communityGlyphs,
-  'material-community',
-  require('../assets/fonts/MaterialCommunityIcons.subset.ttf'),
+export const MaterialCommunityIcons = namedOrHidden(
+  createIconSet(
+    communityGlyphs,
+    'material-community',
+    require('../assets/fonts/MaterialCommunityIcons.subset.ttf'),
+  ),
 );
 
 export default MaterialCommunityIcons;

@@ -1,22 +1,29 @@
 // Start-up, the root view and the route table.
-import { NavigationContainer } from '@react-navigation/native';
+import {
+  NavigationContainer,
+  type EventArg,
+  type NavigationAction,
+} from '@react-navigation/native';
 import {
   createNativeStackNavigator,
   type NativeStackScreenProps,
 } from '@react-navigation/native-stack';
 import { useEffect, useState, type ComponentType, type ReactElement } from 'react';
+import { StyleSheet, View } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { checkAppVersion } from './actualizacion/ActualizacionScreen';
-import { DialogHost } from './dialogs';
+import { DialogHost, dismissTopDialog } from './dialogs';
 import { Home } from './home/Home';
 import { lazyScreen } from './lazyScreen';
 import { LoginPage } from './login/LoginPage';
 import {
   PAGE_ROUTE,
+  back,
   flushPendingNavigation,
-  forgetPage,
+  fromEarlierStack,
+  linking,
   navigationRef,
   pageContent,
   type RouteName,
@@ -30,6 +37,8 @@ import { tareasRoutes } from './routes/tareas';
 import type { RouteGroup } from './routes/types';
 import { SnackbarHost } from './snackbars';
 import { theme } from './theme';
+import { TitleBar } from './ui/TitleBar';
+import { Vacio } from './ui/states';
 
 const Stack = createNativeStackNavigator<RouteParams>();
 
@@ -75,11 +84,31 @@ export const routes = {
 } as Record<RouteName, ComponentType<any>>;
 
 function PageRoute({ route }: NativeStackScreenProps<RouteParams, typeof PAGE_ROUTE>) {
-  const { pageId } = route.params;
-  const [build] = useState(() => pageContent(pageId));
-  useEffect(() => () => forgetPage(pageId), [pageId]);
-  return build ? build() : null;
+  const [build] = useState(() => pageContent(route.params.pageId));
+  return build ? build() : <GonePage />;
 }
+
+// The browser's Forward to a page whose builder is no longer kept.
+function GonePage() {
+  return (
+    <View style={styles.screen}>
+      <TitleBar title="ORVEX" onBack={back} home />
+      <Vacio text="Esta página ya no está disponible." />
+    </View>
+  );
+}
+
+const BACK_ACTIONS = new Set(['GO_BACK', 'POP', 'POP_TO_TOP', 'RESET']);
+
+// The browser's Back and Forward close an open dialog first, as the app's back does, and never
+// bring back a stack that the app replaced as a whole (after a sign-out, say).
+const screenListeners = {
+  beforeRemove: (e: EventArg<'beforeRemove', true, { action: NavigationAction }>) => {
+    const { action } = e.data;
+    if (fromEarlierStack(action)) e.preventDefault();
+    else if (BACK_ACTIONS.has(action.type) && dismissTopDialog()) e.preventDefault();
+  },
+};
 
 export function MyApp(): ReactElement {
   useEffect(() => {
@@ -91,9 +120,14 @@ export function MyApp(): ReactElement {
         <NavigationContainer
           ref={navigationRef}
           onReady={flushPendingNavigation}
+          linking={linking}
           documentTitle={{ formatter: () => 'ORVEX' }}
         >
-          <Stack.Navigator initialRouteName="/login" screenOptions={{ headerShown: false }}>
+          <Stack.Navigator
+            initialRouteName="/login"
+            screenOptions={{ headerShown: false }}
+            screenListeners={screenListeners}
+          >
             {(Object.keys(routes) as RouteName[]).map((name) => (
               <Stack.Screen key={name} name={name} component={routes[name]} />
             ))}
@@ -106,6 +140,8 @@ export function MyApp(): ReactElement {
     </SafeAreaProvider>
   );
 }
+
+const styles = StyleSheet.create({ screen: { flex: 1, backgroundColor: 'white' } });
 
 /** The app's entry: the root view to attach. Date and number formats come with the engine's Intl. */
 export function main(): ComponentType {

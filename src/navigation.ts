@@ -3,9 +3,12 @@ import {
   CommonActions,
   StackActions,
   createNavigationContainerRef,
+  findFocusedRoute,
+  type LinkingOptions,
   type NavigationAction,
 } from '@react-navigation/native';
 import type { ReactElement } from 'react';
+import { Platform } from 'react-native';
 
 import { closeAllDialogs, closeTopDialog } from './dialogs';
 import { SessionState } from './session';
@@ -44,11 +47,20 @@ export type RouteName =
 export const PAGE_ROUTE = '__page';
 
 export type RouteParams = { [K in RouteName]: { usuarioId: string } | undefined } & {
-  [PAGE_ROUTE]: { pageId: number };
+  [PAGE_ROUTE]: PageParams;
 };
+
+interface PageParams {
+  pageId: number;
+  /** Its web address, e.g. "/agendar-cita". */
+  address: string;
+}
 
 export const navigationRef = createNavigationContainerRef<RouteParams>();
 
+// The builders of the latest pages, kept after they leave the stack so that the browser's
+// Forward can show one again.
+const KEPT_PAGES = 30;
 const pages = new Map<number, () => ReactElement>();
 let nextPageId = 1;
 
@@ -56,16 +68,32 @@ export function pageContent(pageId: number): (() => ReactElement) | undefined {
   return pages.get(pageId);
 }
 
-/** Frees the builder of a page that left the stack. */
-export function forgetPage(pageId: number): void {
-  pages.delete(pageId);
-}
-
-function definePage(build: () => ReactElement): { pageId: number } {
+function definePage(build: () => ReactElement, address: string): PageParams {
   const pageId = nextPageId++;
   pages.set(pageId, build);
-  return { pageId };
+  for (const old of pages.keys()) {
+    if (pages.size <= KEPT_PAGES) break;
+    pages.delete(old);
+  }
+  return { pageId, address };
 }
+
+/**
+ * Web addresses: a route's name is its address, a page shows the address it was opened with.
+ * Addresses are written, never read: a reload, a typed address or a history entry from before a
+ * reload starts cold at "/login".
+ */
+export const linking: LinkingOptions<RouteParams> = {
+  enabled: Platform.OS === 'web',
+  prefixes: [],
+  getStateFromPath: () => ({ routes: [{ name: '/login' }] }),
+  getPathFromState: (state) => {
+    const route = findFocusedRoute(state);
+    if (!route) return '/login';
+    if (route.name === PAGE_ROUTE) return (route.params as PageParams | undefined)?.address ?? '/';
+    return route.name;
+  },
+};
 
 // "/facturas" is built with the user id current when it is opened.
 function paramsFor(name: RouteName): { usuarioId: string } | undefined {
@@ -102,13 +130,24 @@ export function replaceCurrent(name: RouteName): void {
   dispatch(StackActions.replace(name, paramsFor(name)));
 }
 
-/** Pushes a page that has no route, built with what it shows. */
-export function openPage(build: () => ReactElement): void {
-  dispatch(StackActions.push(PAGE_ROUTE, definePage(build)));
+/**
+ * Whether an action restores a browser history entry of a stack that has since been replaced as
+ * a whole. The app's own resets name routes without keys; a history entry carries its keys.
+ */
+export function fromEarlierStack(action: NavigationAction): boolean {
+  if (action.type !== 'RESET') return false;
+  const restored = (action.payload as { routes?: { key?: string }[] } | undefined)?.routes?.[0];
+  const current = navigationRef.isReady() ? navigationRef.getRootState()?.routes[0] : undefined;
+  return restored?.key !== undefined && restored.key !== current?.key;
 }
 
-export function replaceWithPage(build: () => ReactElement): void {
-  dispatch(StackActions.replace(PAGE_ROUTE, definePage(build)));
+/** Pushes a page that has no route, built with what it shows; `address` is its web address. */
+export function openPage(build: () => ReactElement, address = '/pagina'): void {
+  dispatch(StackActions.push(PAGE_ROUTE, definePage(build, address)));
+}
+
+export function replaceWithPage(build: () => ReactElement, address = '/pagina'): void {
+  dispatch(StackActions.replace(PAGE_ROUTE, definePage(build, address)));
 }
 
 /** Closes the open dialog, or else the top route. */

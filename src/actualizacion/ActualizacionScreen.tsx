@@ -27,7 +27,8 @@ export async function checkAppVersion(): Promise<void> {
     }
     const { VersionApps, VersionAppsIOS } = v.parse(versiones, answer.json());
     const publicada = isAndroid() ? VersionApps : VersionAppsIOS;
-    if (publicada > VERSION_ACTUAL) replaceWithPage(() => <ActualizacionScreen />);
+    if (publicada > VERSION_ACTUAL)
+      replaceWithPage(() => <ActualizacionScreen />, '/actualizacion-disponible');
   } catch (error) {
     debugLog('Error: ', error);
   }

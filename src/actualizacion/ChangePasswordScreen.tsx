@@ -1,8 +1,9 @@
 import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Button, TextInput } from 'react-native-paper';
+import { Button } from 'react-native-paper';
 
+import { Campo } from '../ui/Campo';
 import { TitleBar } from '../ui/TitleBar';
 import { debugLog } from '../log';
 import { back, replaceAll } from '../navigation';
@@ -55,25 +56,34 @@ export function ChangePasswordScreen() {
     replaceAll('/home');
   }
 
+  // Enter in either field sends, as the button does, but not while a request runs.
+  const enviar = () => {
+    if (!enviando) void postNewPassword();
+  };
+
   return (
     <View style={styles.screen}>
       <TitleBar title="Cambiar clave" onBack={navigation.canGoBack() ? back : undefined} />
       <View style={styles.body}>
-        <TextInput
+        <Campo
           label="Nueva contraseña"
-          accessibilityLabel="Nueva contraseña"
           value={nueva}
           onChangeText={setNueva}
+          onSubmitEditing={enviar}
+          blurOnSubmit={false}
+          autoComplete="new-password"
           secureTextEntry
           autoCapitalize="none"
           autoCorrect={false}
           style={styles.field}
         />
-        <TextInput
+        <Campo
           label="Confirmar contraseña"
-          accessibilityLabel="Confirmar contraseña"
           value={confirmar}
           onChangeText={setConfirmar}
+          onSubmitEditing={enviar}
+          blurOnSubmit={false}
+          autoComplete="new-password"
           secureTextEntry
           autoCapitalize="none"
           autoCorrect={false}
@@ -83,7 +93,7 @@ export function ChangePasswordScreen() {
           mode="contained"
           accessibilityLabel="Cambiar contraseña"
           disabled={enviando}
-          onPress={() => void postNewPassword()}
+          onPress={enviar}
           style={styles.button}
         >
           Cambiar contraseña

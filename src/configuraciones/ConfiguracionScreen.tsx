@@ -1,7 +1,8 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Button, Dialog, TextInput } from 'react-native-paper';
+import { Button, Dialog } from 'react-native-paper';
 
+import { Campo } from '../ui/Campo';
 import { TitleBar } from '../ui/TitleBar';
 import { savePassword } from '../actualizacion/savePassword';
 import { showCustomDialog, showDialog } from '../dialogs';
@@ -179,10 +180,15 @@ function CambiarClaveDialog({ onCancelar, onAceptar }: DialogProps) {
   const [actual, setActual] = useState('');
   const [nueva, setNueva] = useState('');
   const [confirmar, setConfirmar] = useState('');
-  const campo = (label: string, value: string, onChange: (v: string) => void) => (
-    <TextInput
+  const campo = (
+    label: string,
+    value: string,
+    onChange: (v: string) => void,
+    autoComplete: 'current-password' | 'new-password',
+  ) => (
+    <Campo
       label={label}
-      accessibilityLabel={label}
+      autoComplete={autoComplete}
       value={value}
       onChangeText={onChange}
       secureTextEntry
@@ -195,9 +201,9 @@ function CambiarClaveDialog({ onCancelar, onAceptar }: DialogProps) {
     <Dialog visible onDismiss={onCancelar}>
       <Dialog.Title>Cambiar Clave</Dialog.Title>
       <Dialog.Content>
-        {campo('Clave Actual', actual, setActual)}
-        {campo('Nueva Clave', nueva, setNueva)}
-        {campo('Confirmar Clave', confirmar, setConfirmar)}
+        {campo('Clave Actual', actual, setActual, 'current-password')}
+        {campo('Nueva Clave', nueva, setNueva, 'new-password')}
+        {campo('Confirmar Clave', confirmar, setConfirmar, 'new-password')}
       </Dialog.Content>
       <Dialog.Actions>
         <Button accessibilityLabel="Cancelar" onPress={onCancelar}>

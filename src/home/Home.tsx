@@ -26,7 +26,7 @@ const go = (route: RouteName) => () => open(route);
 // A page without a route: its code loads on the first press, never with the home menu.
 function abrirAgendarCita() {
   import('../citas/AgendarCita').then(
-    ({ AgendarCita }) => openPage(() => <AgendarCita />),
+    ({ AgendarCita }) => openPage(() => <AgendarCita />, '/agendar-cita'),
     (e: unknown) => {
       debugLog('Error: ', e);
       showError('Agendar cita', 'No se pudo abrir la página. Revisa tu conexión.');

@@ -11,6 +11,7 @@ import { SessionState } from '../session';
 import { credentials, prefs } from '../stores';
 import { LIGHT_BLUE_ACCENT } from '../theme';
 import { Image } from '../platform/image';
+import { ModalLayer } from '../ui/ModalLayer';
 
 /** Forgets the account on this device: every preference, both credentials, cached images. */
 export async function olvidarCuenta(): Promise<void> {
@@ -47,13 +48,7 @@ export function NavDrawer({ onClose }: { onClose: () => void }) {
   const showPhoto = foto.read && !!foto.url && SessionState.tipoUsuario === 'A';
 
   return (
-    <View style={StyleSheet.absoluteFill}>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="Cerrar menú"
-        style={[StyleSheet.absoluteFill, styles.scrim]}
-        onPress={onClose}
-      />
+    <ModalLayer label="Menú" onEscape={onClose}>
       <View style={styles.panel}>
         <View style={[styles.header, { paddingTop: insets.top + 20 }]}>
           {showPhoto ? (
@@ -86,7 +81,14 @@ export function NavDrawer({ onClose }: { onClose: () => void }) {
           }}
         />
       </View>
-    </View>
+      {/* After the entries, so that it comes last in the reading and Tab order; drawn beneath. */}
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Cerrar menú"
+        style={[StyleSheet.absoluteFill, styles.scrim]}
+        onPress={onClose}
+      />
+    </ModalLayer>
   );
 }
 
@@ -128,6 +130,7 @@ const styles = StyleSheet.create({
     maxWidth: '85%',
     backgroundColor: 'white',
     elevation: 16,
+    zIndex: 1,
   },
   header: { backgroundColor: LIGHT_BLUE_ACCENT, alignItems: 'center', paddingBottom: 20 },
   photo: {

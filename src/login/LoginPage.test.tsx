@@ -66,6 +66,26 @@ describe('sign-in', () => {
     expect(stackNames()).toEqual(['/home']);
   });
 
+  it('shows progress while requests run, until the last answer', async () => {
+    const fake = quietStart(installFetchFake());
+    const first = fake.hold(LOGIN, { body: envelope(false, []) });
+    await renderApp({ fake });
+    expect(screen.queryByLabelText('Iniciando sesión')).toBeNull();
+    await signIn('maria', 'x', false);
+    expect(screen.getByLabelText('Iniciando sesión')).toBeTruthy();
+    const second = fake.hold(LOGIN, { body: envelope(false, []) });
+    fireEvent.press(screen.getByLabelText('Iniciar sesión'));
+    await flush();
+    first.release();
+    await flush();
+    expect(screen.getByLabelText('Iniciando sesión')).toBeTruthy();
+    second.release();
+    await flush();
+    expect(screen.queryByLabelText('Iniciando sesión')).toBeNull();
+    expect(fake.to(LOGIN)).toHaveLength(2);
+    expect(route()).toBe('/login');
+  });
+
   it.each([
     [
       'guardian, remembered',

@@ -7,8 +7,11 @@ import {
   StyleSheet,
   View,
 } from 'react-native';
-import { Button, Checkbox, Text, TextInput } from 'react-native-paper';
+import { ActivityIndicator, Button, Text, TextInput } from 'react-native-paper';
 
+import { MaterialCommunityIcons } from '../icons';
+import { theme } from '../theme';
+import { Campo } from '../ui/Campo';
 import { TitleBar } from '../ui/TitleBar';
 import { debugLog } from '../log';
 import { open, replaceAll } from '../navigation';
@@ -24,6 +27,8 @@ export function LoginPage() {
   const [clave, setClave] = useState('');
   const [remember, setRemember] = useState(false);
   const [obscure, setObscure] = useState(true);
+  // Requests in flight: the button stays enabled, so a second press sends a second one.
+  const [enCurso, setEnCurso] = useState(0);
 
   async function checkIfLoggedIn() {
     if ((await prefs.getBool('isLoggedIn')) !== true) return;
@@ -34,7 +39,13 @@ export function LoginPage() {
   }
 
   async function login() {
-    const response = await loginVal(usuario, clave);
+    setEnCurso((n) => n + 1);
+    let response: Awaited<ReturnType<typeof loginVal>>;
+    try {
+      response = await loginVal(usuario, clave);
+    } finally {
+      setEnCurso((n) => n - 1);
+    }
     if (!response.success) {
       showError('Error', 'Usuario o contraseña incorrectos');
       return;
@@ -84,6 +95,8 @@ export function LoginPage() {
     replaceAll('/home');
   }
 
+  const enviar = () => void login();
+
   useEffect(() => {
     checkIfLoggedIn().catch((e) => debugLog('Error: ', e));
   }, []);
@@ -102,21 +115,25 @@ export function LoginPage() {
             contentFit="contain"
             accessibilityLabel="Logo del colegio"
           />
-          <TextInput
+          <Campo
             label="Usuario"
-            accessibilityLabel="Usuario"
             value={usuario}
             onChangeText={setUsuario}
+            onSubmitEditing={enviar}
+            blurOnSubmit={false}
+            autoComplete="username"
             autoCapitalize="none"
             autoCorrect={false}
             style={styles.field}
             contentStyle={styles.centred}
           />
-          <TextInput
+          <Campo
             label="Contraseña"
-            accessibilityLabel="Contraseña"
             value={clave}
             onChangeText={setClave}
+            onSubmitEditing={enviar}
+            blurOnSubmit={false}
+            autoComplete="current-password"
             secureTextEntry={obscure}
             autoCapitalize="none"
             autoCorrect={false}
@@ -138,19 +155,29 @@ export function LoginPage() {
             onPress={() => setRemember(!remember)}
             style={styles.check}
           >
-            <View pointerEvents="none">
-              <Checkbox.Android status={remember ? 'checked' : 'unchecked'} />
-            </View>
+            <MaterialCommunityIcons
+              name={remember ? 'checkbox-marked' : 'checkbox-blank-outline'}
+              size={24}
+              color={remember ? theme.colors.primary : theme.colors.onSurfaceVariant}
+              style={styles.box}
+            />
             <Text>Recordar inicio de sesión</Text>
           </Pressable>
           <Button
             mode="contained"
             accessibilityLabel="Iniciar sesión"
-            onPress={() => void login()}
+            onPress={enviar}
             style={styles.button}
           >
             Iniciar sesión
           </Button>
+          {enCurso > 0 && (
+            <ActivityIndicator
+              color={theme.colors.primary}
+              style={styles.progress}
+              accessibilityLabel="Iniciando sesión"
+            />
+          )}
           <View style={styles.line}>
             <Text>¿Olvidaste tu contraseña? </Text>
             <Text
@@ -186,7 +213,9 @@ const styles = StyleSheet.create({
   field: { alignSelf: 'stretch', marginTop: 12, backgroundColor: 'white' },
   centred: { textAlign: 'center' },
   check: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', marginTop: 8 },
+  box: { margin: 6 },
   button: { alignSelf: 'stretch', marginTop: 12 },
+  progress: { marginTop: 12 },
   line: { flexDirection: 'row', marginTop: 16, flexWrap: 'wrap', justifyContent: 'center' },
   link: { textDecorationLine: 'underline', color: '#1976D2' },
 });

@@ -1,8 +1,9 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { ActivityIndicator, Button, Text, TextInput } from 'react-native-paper';
+import { ActivityIndicator, Button, Text } from 'react-native-paper';
 import * as v from 'valibot';
 
+import { Campo } from '../ui/Campo';
 import { TitleBar } from '../ui/TitleBar';
 import { debugLog } from '../log';
 import { back, replaceAll } from '../navigation';
@@ -45,11 +46,14 @@ export function ResetPasswordScreen() {
         <Text style={styles.hint}>
           Por favor ingrese su correo electrónico para recuperar su contraseña.
         </Text>
-        <TextInput
+        <Campo
           label="Correo Electrónico"
-          accessibilityLabel="Correo Electrónico"
           value={correo}
           onChangeText={setCorreo}
+          // Enter sends, as the button does, but not while a request runs.
+          onSubmitEditing={() => !isLoading && void resetPassword()}
+          blurOnSubmit={false}
+          autoComplete="email"
           keyboardType="email-address"
           autoCapitalize="none"
           autoCorrect={false}

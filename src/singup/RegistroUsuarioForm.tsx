@@ -1,8 +1,9 @@
 import { memo, useCallback, useEffect, useState } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
-import { Button, TextInput, type TextInputProps } from 'react-native-paper';
+import { Button, type TextInputProps } from 'react-native-paper';
 import * as v from 'valibot';
 
+import { Campo } from '../ui/Campo';
 import { Desplegable } from '../ui/Desplegable';
 import { TitleBar } from '../ui/TitleBar';
 import { debugLog } from '../log';
@@ -25,8 +26,20 @@ const campos = [
   ['colonia', 'Colonia', 'default'],
 ] as const;
 
-type Campo = (typeof campos)[number][0];
-type Textos = Record<Campo, string>;
+type Clave = (typeof campos)[number][0];
+type Textos = Record<Clave, string>;
+
+// For password managers and phone keyboards.
+const pistas: Partial<Record<Clave, TextInputProps['autoComplete']>> = {
+  correo: 'email',
+  nombre: 'name',
+  celular: 'tel',
+  telefonoCasa: 'tel',
+  telefonoTrabajo: 'tel',
+  clave: 'new-password',
+  confirmarClave: 'new-password',
+  direccion: 'street-address',
+};
 
 const vacio = Object.fromEntries(campos.map(([k]) => [k, ''])) as Textos;
 
@@ -66,7 +79,7 @@ export function RegistroUsuarioForm() {
   }, []);
 
   const cambiarTexto = useCallback(
-    (campo: Campo, texto: string) => setTextos((t) => ({ ...t, [campo]: texto })),
+    (campo: Clave, texto: string) => setTextos((t) => ({ ...t, [campo]: texto })),
     [],
   );
 
@@ -222,16 +235,16 @@ const CampoTexto = memo(function CampoTexto({
   value,
   onChange,
 }: {
-  campo: Campo;
+  campo: Clave;
   label: string;
   teclado: Teclado;
   value: string;
-  onChange: (campo: Campo, texto: string) => void;
+  onChange: (campo: Clave, texto: string) => void;
 }) {
   return (
-    <TextInput
+    <Campo
       label={label}
-      accessibilityLabel={label}
+      autoComplete={pistas[campo]}
       mode="outlined"
       value={value}
       onChangeText={(v) => onChange(campo, v)}
@@ -241,7 +254,9 @@ const CampoTexto = memo(function CampoTexto({
   );
 });
 
-function tecladoDe(teclado: Teclado): TextInputProps {
+function tecladoDe(
+  teclado: Teclado,
+): Pick<TextInputProps, 'keyboardType' | 'autoCapitalize' | 'autoCorrect' | 'secureTextEntry'> {
   switch (teclado) {
     case 'email-address':
       return { keyboardType: 'email-address', autoCapitalize: 'none', autoCorrect: false };

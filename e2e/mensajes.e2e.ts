@@ -21,9 +21,9 @@ async function listed(page: Page): Promise<string[]> {
     els
       .filter((e) => e.closest('[data-testid="mensajes"]'))
       .map((e) => {
-        const name = e.getAttribute('aria-label') ?? '';
-        if (e.hasAttribute('aria-expanded')) return `# ${name}`;
-        return e.querySelector('[aria-label="No leído"]') ? `${name} *` : name;
+        if (e.hasAttribute('aria-expanded')) return `# ${e.getAttribute('aria-label')}`;
+        const titulo = e.querySelector('[data-testid="titulo"]')?.textContent ?? '';
+        return e.querySelector('[aria-label="No leído"]') ? `${titulo} *` : titulo;
       }),
   );
 }
@@ -156,17 +156,17 @@ test('the scale account scrolls to its last message with few rows in the page', 
 }) => {
   test.setTimeout(90_000);
   await openMensajes(page, 'escala@demo.hn', 'Escala2026');
-  await expect(page.getByRole('button', { name: 'Aviso 1', exact: true })).toBeVisible();
+  await expect(page.getByRole('button', { name: /Aviso 1 / })).toBeVisible();
   await unreadSwitch(page).click();
-  const last = page.getByRole('button', { name: 'Aviso 800', exact: true });
-  await page.getByRole('button', { name: 'Aviso 5', exact: true }).hover();
+  const last = page.getByRole('button', { name: /Aviso 800 / });
+  await page.getByRole('button', { name: /Aviso 5 / }).hover();
   // Each turn of the wheel reaches only as far as the rows drawn so far.
   for (let i = 0; i < 600 && !(await last.isVisible()); i++) {
     await page.mouse.wheel(0, 4000);
     await page.waitForTimeout(40);
   }
   await expect(last).toBeVisible();
-  const rows = await page.getByRole('button', { name: /^Aviso \d+$/ }).count();
+  const rows = await page.getByRole('button', { name: /Aviso \d+ / }).count();
   expect(rows).toBeGreaterThan(0);
   expect(rows).toBeLessThan(200);
 });

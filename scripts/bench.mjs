@@ -284,7 +284,7 @@ const SCREENS = [
     password: 'Escala2026',
     tile: 'Mensajes',
     operationPath: '/servicios/orvexapi/GetMensajesbyUser',
-    selector: '[role="button"][aria-label="Aviso 1"]',
+    selector: '[data-testid="titulo"]',
   },
   {
     label: 'Calendario',

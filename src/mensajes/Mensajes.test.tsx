@@ -54,13 +54,15 @@ const withContent = (...groups: unknown[]) =>
 function listed(): string[] {
   return screen
     .queryAllByRole('button')
-    .filter((b) => typeof b.props.accessibilityLabel === 'string')
     .map((b) => {
-      const label: string = b.props.accessibilityLabel;
-      if (b.props.accessibilityState?.expanded !== undefined) return `# ${label}`;
-      return within(b).queryByLabelText('No leído') ? `${label} *` : label;
+      if (b.props.accessibilityState?.expanded !== undefined)
+        return `# ${b.props.accessibilityLabel}`;
+      const titulo = within(b).queryByTestId('titulo');
+      if (!titulo) return undefined;
+      const text = String(titulo.props.children);
+      return within(b).queryByLabelText('No leído') ? `${text} *` : text;
     })
-    .filter((l) => !['Atrás', 'Inicio', 'Mostrar solo no leídos'].includes(l));
+    .filter((l): l is string => l !== undefined);
 }
 
 describe('the list', () => {
@@ -173,7 +175,7 @@ describe('the list', () => {
 describe('the message dialog', () => {
   async function openFirst(fake: FetchFake) {
     await openMensajes(fake);
-    fireEvent.press(screen.getByLabelText('Reunión'));
+    fireEvent.press(screen.getByText('Reunión'));
     await flush();
   }
 

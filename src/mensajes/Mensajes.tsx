@@ -136,15 +136,17 @@ const Encabezado = memo(function Encabezado({
 
 const FilaMensaje = memo(function FilaMensaje({ mensaje }: { mensaje: Mensaje }) {
   const titulo = comoTexto(mensaje.MensajeTitulo);
+  const fecha = comoTexto(mensaje.MensajeFechaCreacion);
+  const noLeido = mensaje.MensajeLeidoPadre === false;
   return (
+    // Named by what it shows (the bell's word, the title, the date), so no label of its own.
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={titulo}
       onPress={() => abrirMensaje(mensaje)}
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
     >
       <View style={styles.lead}>
-        {mensaje.MensajeLeidoPadre === false && (
+        {noLeido && (
           <MaterialIcons
             name="notifications"
             size={24}
@@ -154,9 +156,11 @@ const FilaMensaje = memo(function FilaMensaje({ mensaje }: { mensaje: Mensaje })
         )}
       </View>
       <View style={styles.texts}>
-        <Text variant="bodyLarge">{titulo}</Text>
+        <Text variant="bodyLarge" testID="titulo">
+          {titulo}
+        </Text>
         <Text variant="bodyMedium" style={styles.subtitle}>
-          {comoTexto(mensaje.MensajeFechaCreacion)}
+          {fecha}
         </Text>
       </View>
     </Pressable>

@@ -1,4 +1,9 @@
+// The school's clock: dates are tested as a device in Honduras reads them (UTC-6).
+process.env.TZ = 'America/Tegucigalpa';
+
 module.exports = {
+  // Screen tests render the whole app; on a busy machine one can take longer than Jest's 5 s.
+  testTimeout: 30_000,
   projects: [
     {
       displayName: 'app',

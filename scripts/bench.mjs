@@ -36,6 +36,8 @@ const BUDGET = {
   lighthouseCls: 0.01,
   admissionsFirstCardMs: 300,
   firstRowBeyondRequestMs: 300,
+  mensajesAfterAnswerMs: 300,
+  calendarioAfterAnswerMs: 500,
 };
 const USER = 'maria.lopez@demo.hn';
 const PASSWORD = 'Familia2026';
@@ -409,6 +411,91 @@ async function homeworkRun(screen) {
   }
 }
 
+// Runs in the page: notes when `selector` first shows, on the page's own clock.
+function screenProbe(selector) {
+  const marks = {};
+  window.__screen = marks;
+  const shown = (el) => {
+    if (!el) return false;
+    const r = el.getBoundingClientRect();
+    return r.width > 0 && r.height > 0;
+  };
+  new MutationObserver(() => {
+    if (marks.shown === undefined && shown(document.querySelector(selector)))
+      requestAnimationFrame(() => (marks.shown ??= performance.now()));
+  }).observe(document, { subtree: true, childList: true, attributes: true });
+}
+
+/**
+ * One screen on a scale account: from the end of its answer to `selector` on screen, and the
+ * scripts fetched after its tile was tapped (its chunk).
+ */
+async function screenRun({ user, password, tile, operationPath, selector, scenario }) {
+  const json = { 'Content-Type': 'application/json' };
+  const reset = await fetch(`${simUrl}/__sim/reset`, { method: 'POST', headers: json });
+  if (!reset.ok) throw new Error(`reset: ${reset.status}`);
+  if (scenario) {
+    const set = await fetch(`${simUrl}/__sim/scenario`, {
+      method: 'POST',
+      headers: json,
+      body: JSON.stringify(scenario),
+    });
+    if (!set.ok) throw new Error(`scenario: ${set.status}`);
+  }
+  const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
+  try {
+    const page = await context.newPage();
+    await page.addInitScript(screenProbe, selector);
+    await page.goto(webUrl);
+    await page.getByLabel('Usuario', { exact: true }).fill(user);
+    await page.getByLabel('Contraseña', { exact: true }).fill(password);
+    await page.getByRole('button', { name: 'Iniciar sesión' }).click();
+    await page.getByRole('button', { name: tile }).waitFor({ timeout: 30_000 });
+    const before = await page.evaluate(() => performance.now());
+    await page.getByRole('button', { name: tile }).click();
+    await page.waitForFunction(() => window.__screen.shown !== undefined, null, {
+      timeout: 30_000,
+    });
+    return await page.evaluate(
+      ({ path, before }) => {
+        const entries = performance.getEntriesByType('resource');
+        const answer = entries.filter((e) => new URL(e.name).pathname === path).at(-1);
+        return {
+          afterAnswer: window.__screen.shown - answer.responseEnd,
+          scripts: entries
+            .filter((e) => e.initiatorType === 'script' && e.startTime >= before)
+            .map((e) => new URL(e.name).pathname),
+        };
+      },
+      { path: operationPath, before },
+    );
+  } finally {
+    await context.close();
+  }
+}
+
+const SCREENS = [
+  {
+    label: 'Mensajes',
+    budget: 'mensajesAfterAnswerMs',
+    user: 'escala.mensajes@demo.hn',
+    password: 'Escala2026',
+    tile: 'Mensajes',
+    operationPath: '/servicios/orvexapi/GetMensajesbyUser',
+    selector: '[data-testid="titulo"]',
+  },
+  {
+    label: 'Calendario',
+    budget: 'calendarioAfterAnswerMs',
+    user: USER,
+    password: PASSWORD,
+    tile: 'Calendario',
+    operationPath: '/SERVICIOS/ORVEXAPI/getcalendarioodoo',
+    selector: '[data-testid="punto"]',
+    scenario: { calendario: 'escala' },
+  },
+];
+
 /** One Lighthouse run, its default mobile settings (throttled), on the compressed static server. */
 async function lighthouse(url) {
   const { default: run } = await import('lighthouse');
@@ -584,6 +671,27 @@ try {
 
   rows.push(...(await alumnosRows({ browser, webUrl, simUrl, files: allFiles, ms, kb })));
 
+  const screenRuns = Math.max(3, Math.ceil(RUNS / 2));
+  for (const screen of SCREENS) {
+    const results = [];
+    for (let i = 0; i < screenRuns; i++) results.push(await screenRun(screen));
+    const after = median(results.map((r) => r.afterAnswer));
+    const chunk = sizes(
+      [...new Set(results.flatMap((r) => r.scripts))].map((p) =>
+        join(distDir, decodeURIComponent(p)),
+      ),
+    );
+    console.log(
+      `${screen.label}: ${results.map((r) => ms(r.afterAnswer)).join(', ')} after the answer`,
+    );
+    rows.push([`${screen.label} chunk JS (gzip -9)`, kb(chunk.gzip), '', '']);
+    rows.push([
+      `${screen.label}: answer → first ${screen.label === 'Mensajes' ? 'row' : 'dots'} (scale data)`,
+      ms(after),
+      `≤ ${ms(BUDGET[screen.budget])}`,
+      after <= BUDGET[screen.budget],
+    ]);
+  }
   if (process.env.BENCH_NO_LIGHTHOUSE !== '1') {
     const lh = await lighthouse(webUrl);
     rows.push(

@@ -1,6 +1,7 @@
 import { Hono } from 'hono';
 import * as v from 'valibot';
 
+import { citasPages } from './citas';
 import { demoSchool, type Escuela } from './demo';
 import { operationsByName, operationsByPath } from './ops';
 import { DEFAULT_MAX_BODY, type Operation } from './ops/operation';
@@ -143,6 +144,9 @@ const scenarioSchema = v.strictObject({
   recargo: v.optional(v.pipe(v.number(), v.minValue(0))),
   /** Sends the body of an operation's answers in chunks spread over `ms`. */
   trickle: v.optional(oneOrMany(trickleSchema)),
+
+  hoy: v.optional(v.pipe(v.string(), v.isoDate())),
+  calendario: v.optional(v.picklist(['demo', 'escala'])),
 });
 
 const tiendas: Record<string, string> = { android: 'Google Play', ios: 'App Store' };
@@ -286,6 +290,9 @@ export function createSimulator(options: SimulatorOptions = {}): Simulator {
       if (t.ms > 0) state.scenario.trickle[t.operation] = t.ms;
       else delete state.scenario.trickle[t.operation];
     }
+
+    if (s.hoy) state.scenario.hoy = s.hoy;
+    if (s.calendario) state.scenario.calendario = s.calendario === 'escala' ? 'escala' : undefined;
     return ok();
   });
 
@@ -307,6 +314,8 @@ export function createSimulator(options: SimulatorOptions = {}): Simulator {
   });
 
   registerEmisor(app, state);
+
+  citasPages(app, state);
 
   app.all('*', async (c) => {
     const request = c.req.raw;

@@ -2,6 +2,13 @@
 import { alumnoEscala, cuentaEscala } from './demo-tareas';
 import { escalaAlumno, escalaCuenta } from './demo-alumnos';
 import { cuentasMatricula } from './demo-matricula';
+import {
+  demoMensajes,
+  escalaAlumnos,
+  escalaMensajes,
+  escalaMensajesCuenta,
+  type MensajeDemo,
+} from './demo-mensajes';
 
 export type TipoUsuario = 'P' | 'A';
 
@@ -37,6 +44,7 @@ export interface Escuela {
   versiones: { VersionApps: number; VersionAppsIOS: number };
   cuentas: Cuenta[];
   alumnos: Alumno[];
+  mensajes?: MensajeDemo[];
 }
 
 export const demoSchool: Escuela = {
@@ -100,6 +108,7 @@ export const demoSchool: Escuela = {
     cuentaEscala,
     escalaCuenta,
     ...cuentasMatricula,
+    escalaMensajesCuenta,
   ],
   alumnos: [
     {
@@ -170,5 +179,8 @@ export const demoSchool: Escuela = {
     },
     alumnoEscala,
     escalaAlumno,
+
+    ...escalaAlumnos,
   ],
+  mensajes: [...demoMensajes, ...escalaMensajes],
 };

@@ -5,6 +5,8 @@ import { type ObjetoGuardado } from './ops/tareas';
 import { pagosIniciales, type PagosState } from './demo-pagos';
 import { freshMatricula, type MatriculaState } from './demo-matricula';
 
+import { type MensajeDemo } from './demo-mensajes';
+
 export interface RecordedRequest {
   method: string;
   /** Path with query. */
@@ -32,6 +34,11 @@ export interface Scenario {
   delays: Record<string, number>;
   /** Milliseconds over which an answer's body is sent in chunks, by operation name. */
   trickle: Record<string, number>;
+
+  /** The calendar's reference day ("YYYY-MM-DD") instead of the start day. */
+  hoy?: string;
+  /** "escala": the calendar answers thousands of activities. */
+  calendario?: 'escala';
 }
 
 /** Everything the simulator remembers; all of it starts over on reset. */
@@ -52,6 +59,11 @@ export class SimState {
   };
   /** Uploads kept by "gxobject", by object id. */
   objetos = new Map<string, ObjetoGuardado>();
+
+  /** Messages by id; the local day of the start or reset; appointment slots already booked. */
+  mensajes = new Map<number, MensajeDemo>();
+  diaInicio = '';
+  citasReservadas: string[] = [];
   private recordedChars = 0;
   /** Invoices, receipts and sales, dated from the last reset. */
   pagos: PagosState = pagosIniciales();
@@ -75,6 +87,12 @@ export class SimState {
     this.pagos = pagosIniciales();
     this.matricula = freshMatricula();
     this.clearRecord();
+    this.mensajes = new Map((school.mensajes ?? []).map((m) => [m.mensajeId, m]));
+    const now = new Date();
+    this.diaInicio = [now.getFullYear(), now.getMonth() + 1, now.getDate()]
+      .map((n) => String(n).padStart(2, '0'))
+      .join('-');
+    this.citasReservadas = [];
     this.clearScenario();
     this.siguienteUsuario = 1;
   }

@@ -47,6 +47,17 @@ export const materialGlyphs = {
   list: 59542,
   folder: 58055,
   comment: 57529,
+
+  notifications: 59380,
+  'event-available': 58900,
+  'access-time': 57746,
+  person: 59389,
+  'location-on': 57544,
+  videocam: 57419,
+  'expand-more': 58831,
+  'expand-less': 58830,
+  'chevron-left': 58827,
+  'chevron-right': 58828,
 } as const;
 
 export const communityGlyphs = {

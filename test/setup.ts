@@ -116,6 +116,12 @@ afterEach(async () => {
   jest.useRealTimers();
 });
 
+// The device clock reads 24-hour unless a test says otherwise.
+jest.mock('expo-localization', () => ({
+  getCalendars: jest.fn(() => [{ calendar: 'gregory', uses24hourClock: true, firstWeekday: 1 }]),
+  getLocales: jest.fn(() => [{ languageTag: 'es-HN', languageCode: 'es', regionCode: 'HN' }]),
+}));
+
 // Web views draw nothing under Jest; tests fire their events (loadEnd, error) on the stand-in.
 jest.mock('react-native-webview', () => {
   const { View } = require('react-native');

@@ -2,6 +2,8 @@ import { alumnosOperations } from './alumnos';
 import { cuentaOperations } from './cuenta';
 import { generalOperations } from './general';
 import { matriculaOperations } from './matricula';
+
+import { mensajesOperations } from './mensajes';
 import { type Operation, pathOf } from './operation';
 import { tareasOperations } from './tareas';
 
@@ -15,6 +17,8 @@ export const operations: Operation[] = [
   ...pagosOperations,
   ...alumnosOperations,
   ...matriculaOperations,
+
+  ...mensajesOperations,
 ];
 
 export const operationsByPath = new Map(operations.map((op) => [pathOf(op), op]));

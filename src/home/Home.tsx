@@ -3,11 +3,11 @@ import { useEffect, useState, type ComponentProps } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Appbar, FAB, Text } from 'react-native-paper';
 
-import { ComingSoon } from '../ui/ComingSoon';
 import { TitleBar } from '../ui/TitleBar';
 import { debugLog } from '../log';
 import { open, openPage, replaceCurrent, type RouteName } from '../navigation';
 import { SessionState } from '../session';
+import { showError } from '../snackbars';
 import { settings } from '../settings';
 import { credentials, prefs } from '../stores';
 import { LIGHT_BLUE_ACCENT } from '../theme';
@@ -23,6 +23,17 @@ interface Entrada {
 
 const go = (route: RouteName) => () => open(route);
 
+// A page without a route: its code loads on the first press, never with the home menu.
+function abrirAgendarCita() {
+  import('../citas/AgendarCita').then(
+    ({ AgendarCita }) => openPage(() => <AgendarCita />, '/agendar-cita'),
+    (e: unknown) => {
+      debugLog('Error: ', e);
+      showError('Agendar cita', 'No se pudo abrir la página. Revisa tu conexión.');
+    },
+  );
+}
+
 const entradas: Record<string, Entrada[]> = {
   A: [
     { label: 'Tareas', icon: 'calendar-today', action: go('/tareas-pendientes-alumnos') },
@@ -34,11 +45,7 @@ const entradas: Record<string, Entrada[]> = {
     { label: 'Historial de pagos', icon: 'payment', action: go('/pagos') },
     { label: 'Facturas', icon: 'receipt', action: go('/facturas') },
     { label: 'Calendario', icon: 'calendar-month', action: go('/calendario') },
-    {
-      label: 'Agendar cita',
-      icon: 'alarm',
-      action: () => openPage(() => <ComingSoon title="Agendar cita" />, '/agendar-cita'),
-    },
+    { label: 'Agendar cita', icon: 'alarm', action: abrirAgendarCita },
     { label: 'Solicitud primer ingreso', icon: 'person-add', action: go('/solicitudes') },
   ],
 };

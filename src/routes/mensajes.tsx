@@ -1,8 +1,11 @@
 // Messages and calendar.
-import { later } from '../ui/later';
+import { lazyScreen } from '../lazyScreen';
 import type { RouteGroup } from './types';
 
 export const mensajesRoutes: RouteGroup = {
-  '/mensajes': later('Mensajes'),
-  '/calendario': later('Calendario'),
+  '/mensajes': lazyScreen('Mensajes', async () => (await import('../mensajes/Mensajes')).Mensajes),
+  '/calendario': lazyScreen(
+    'Calendario académico',
+    async () => (await import('../calendario/CalendarScreen')).CalendarScreen,
+  ),
 };

@@ -1,0 +1,240 @@
+import { memo, useCallback, useMemo, useState } from 'react';
+import { FlatList, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Button, Dialog, Switch, Text } from 'react-native-paper';
+
+import { showCustomDialog } from '../dialogs';
+import { MaterialIcons } from '../icons';
+import { debugLog } from '../log';
+import { back } from '../navigation';
+import { SessionState } from '../session';
+import { ERROR_RED, showSnackbar } from '../snackbars';
+import { BLUE } from '../theme';
+import { TitleBar } from '../ui/TitleBar';
+import { useLoad, useSend } from '../useLoad';
+import {
+  comoTexto,
+  fetchMessages,
+  getFilteredMessages,
+  mensajeIdOf,
+  setMensajeRead,
+  type Grupo,
+  type Mensaje,
+} from './mensajes';
+
+const SIN_GRUPOS: Grupo[] = [];
+
+type Fila =
+  | { kind: 'grupo'; key: string; titulo: string; abierto: boolean }
+  | { kind: 'mensaje'; key: string; mensaje: Mensaje };
+
+export function Mensajes() {
+  const load = useLoad(() => fetchMessages(SessionState.usuarioId));
+  const [soloNoLeidos, setSoloNoLeidos] = useState(true);
+  const [cerrados, setCerrados] = useState<ReadonlySet<string>>(() => new Set());
+
+  const grupos =
+    load.state === 'done' && load.result.kind === 'ok' ? load.result.value : SIN_GRUPOS;
+  // Once per redraw: the rows below all come from this one pass.
+  const filas = useMemo(
+    () => toFilas(getFilteredMessages(grupos, soloNoLeidos), cerrados),
+    [grupos, soloNoLeidos, cerrados],
+  );
+
+  function toggleShowUnreadOnly(value: boolean | undefined) {
+    if (value === undefined) return;
+    setSoloNoLeidos(value);
+  }
+
+  const alternar = useCallback((key: string) => {
+    setCerrados((prev) => {
+      const next = new Set(prev);
+      if (!next.delete(key)) next.add(key);
+      return next;
+    });
+  }, []);
+
+  const renderItem = useCallback(
+    ({ item }: { item: Fila }) =>
+      item.kind === 'grupo' ? (
+        <Encabezado fila={item} onPress={alternar} />
+      ) : (
+        <FilaMensaje mensaje={item.mensaje} />
+      ),
+    [alternar],
+  );
+
+  return (
+    <View style={styles.screen}>
+      <TitleBar title="Mensajes" onBack={back} home />
+      <View style={styles.switchRow}>
+        <Switch
+          value={soloNoLeidos}
+          onValueChange={toggleShowUnreadOnly}
+          color={BLUE}
+          accessibilityLabel="Mostrar solo no leídos"
+        />
+        <Text style={styles.switchText}>Mostrar solo no leídos</Text>
+      </View>
+      <FlatList
+        testID="mensajes"
+        style={styles.list}
+        data={filas}
+        keyExtractor={(f) => f.key}
+        renderItem={renderItem}
+        initialNumToRender={14}
+        maxToRenderPerBatch={20}
+        windowSize={7}
+      />
+    </View>
+  );
+}
+
+function toFilas(grupos: Grupo[], cerrados: ReadonlySet<string>): Fila[] {
+  const filas: Fila[] = [];
+  for (const g of grupos) {
+    const abierto = !cerrados.has(g.key);
+    filas.push({
+      kind: 'grupo',
+      key: `g${g.key}`,
+      titulo: `${comoTexto(g.AlumnoNombre)} ${comoTexto(g.AlumnoApellido)}`,
+      abierto,
+    });
+    if (abierto)
+      for (const m of g.Mensaje) filas.push({ kind: 'mensaje', key: `m${m.key}`, mensaje: m });
+  }
+  return filas;
+}
+
+const Encabezado = memo(function Encabezado({
+  fila,
+  onPress,
+}: {
+  fila: Extract<Fila, { kind: 'grupo' }>;
+  onPress: (key: string) => void;
+}) {
+  const key = fila.key.slice(1);
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={fila.titulo}
+      accessibilityState={{ expanded: fila.abierto }}
+      aria-expanded={fila.abierto}
+      onPress={() => onPress(key)}
+      style={styles.header}
+    >
+      <Text variant="titleMedium" style={styles.headerText}>
+        {fila.titulo}
+      </Text>
+      <MaterialIcons
+        name={fila.abierto ? 'expand-less' : 'expand-more'}
+        size={24}
+        color="#616161"
+      />
+    </Pressable>
+  );
+});
+
+const FilaMensaje = memo(function FilaMensaje({ mensaje }: { mensaje: Mensaje }) {
+  const titulo = comoTexto(mensaje.MensajeTitulo);
+  const fecha = comoTexto(mensaje.MensajeFechaCreacion);
+  const noLeido = mensaje.MensajeLeidoPadre === false;
+  return (
+    // Named by what it shows (the bell's word, the title, the date), so no label of its own.
+    <Pressable
+      accessibilityRole="button"
+      onPress={() => abrirMensaje(mensaje)}
+      style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+    >
+      <View style={styles.lead}>
+        {noLeido && (
+          <MaterialIcons
+            name="notifications"
+            size={24}
+            color={ERROR_RED}
+            accessibilityLabel="No leído"
+          />
+        )}
+      </View>
+      <View style={styles.texts}>
+        <Text variant="bodyLarge" testID="titulo">
+          {titulo}
+        </Text>
+        <Text variant="bodyMedium" style={styles.subtitle}>
+          {fecha}
+        </Text>
+      </View>
+    </Pressable>
+  );
+});
+
+function abrirMensaje(mensaje: Mensaje) {
+  showCustomDialog((close) => <DialogoMensaje mensaje={mensaje} close={close} />);
+}
+
+function DialogoMensaje({ mensaje, close }: { mensaje: Mensaje; close: () => void }) {
+  const { busy, run } = useSend();
+
+  async function cerrar() {
+    await run(async () => {
+      const id = mensajeIdOf(mensaje);
+      if (id === undefined) {
+        debugLog('Error: SetMensajeRead: "MensajeID" no es un entero, no se envía');
+        close();
+        return;
+      }
+      const result = await setMensajeRead(SessionState.usuarioId, id);
+      if (result.kind === 'offline') {
+        showSnackbar({
+          kind: 'error',
+          message: 'No se pudo marcar el mensaje como leído. Revisa tu conexión.',
+        });
+        return;
+      }
+      close();
+    });
+  }
+
+  return (
+    <Dialog visible onDismiss={close} style={styles.dialog}>
+      <Dialog.Title>{comoTexto(mensaje.MensajeTitulo)}</Dialog.Title>
+      <Dialog.ScrollArea style={styles.scrollArea}>
+        <ScrollView contentContainerStyle={styles.scrollContent}>
+          <Text variant="bodyMedium">{comoTexto(mensaje.MensajeContenido)}</Text>
+        </ScrollView>
+      </Dialog.ScrollArea>
+      <Dialog.Actions>
+        <Button accessibilityLabel="Cerrar" disabled={busy} onPress={cerrar}>
+          Cerrar
+        </Button>
+      </Dialog.Actions>
+    </Dialog>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: 'white' },
+  switchRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 16,
+    paddingVertical: 8,
+  },
+  switchText: { marginLeft: 12, fontSize: 16 },
+  list: { flex: 1 },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 16,
+    paddingVertical: 12,
+    backgroundColor: '#F5F5F5',
+  },
+  headerText: { flex: 1, fontWeight: 'bold' },
+  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 10 },
+  pressed: { backgroundColor: '#EEEEEE' },
+  lead: { width: 40 },
+  texts: { flex: 1 },
+  subtitle: { color: '#616161' },
+  dialog: { maxHeight: '80%' },
+  scrollArea: { paddingHorizontal: 0, flexShrink: 1 },
+  scrollContent: { paddingHorizontal: 24, paddingVertical: 8 },
+});

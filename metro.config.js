@@ -6,12 +6,15 @@ const { getDefaultConfig } = require('expo/metro-config');
 const config = getDefaultConfig(__dirname);
 
 // The settings are inlined at build time, and tree shaking (.env.production) changes the
-// transform: a build with other values must not reuse cached modules.
-config.cacheVersion = Object.keys(process.env)
-  .filter((name) => name.startsWith('EXPO_PUBLIC_') || name.startsWith('EXPO_UNSTABLE_'))
-  .sort()
-  .map((name) => `${name}=${process.env[name]}`)
-  .join('&');
+// transform: a build with other values must not reuse cached modules. Nor may another checkout:
+// the shared cache keeps DOM components' entries with paths relative to the project.
+config.cacheVersion = [
+  `root=${__dirname}`,
+  ...Object.keys(process.env)
+    .filter((name) => name.startsWith('EXPO_PUBLIC_') || name.startsWith('EXPO_UNSTABLE_'))
+    .sort()
+    .map((name) => `${name}=${process.env[name]}`),
+].join('&');
 
 const PAPER_ICONS = new Set([
   '@expo/vector-icons/MaterialCommunityIcons',

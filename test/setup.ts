@@ -9,21 +9,22 @@ import { endSteps, startSteps } from './steps';
 // draws with: seconds on a cold cache and a loaded machine. A test that hangs still ends.
 jest.setTimeout(60_000);
 
-// The one library message let through silently: react-native-paper's check box animates on
-// JavaScript timers for a tenth of a second after a press, so its frames land after the test step
-// that pressed it. Any other "not wrapped in act" is a fault of ours and stays loud.
+// The library messages let through silently, both updates a library makes on its own timers after
+// the test step that caused them: react-native-paper's check box animates for a tenth of a second
+// after a press, and a long FlatList draws its further rows in batches. Any other "not wrapped in
+// act" is a fault of ours and stays loud.
 const consoleError = console.error;
 console.error = (...args: unknown[]) => {
-  if (isLibraryAnimationFrame(args)) return;
+  if (isLibraryTimerUpdate(args)) return;
   consoleError(...args);
 };
-function isLibraryAnimationFrame([format, component]: unknown[]): boolean {
+function isLibraryTimerUpdate([format, component]: unknown[]): boolean {
+  if (typeof format !== 'string' || !format.includes('not wrapped in act(')) return false;
+  if (typeof component !== 'string') return false;
+  const stack = new Error().stack ?? '';
   return (
-    typeof format === 'string' &&
-    format.includes('not wrapped in act(') &&
-    typeof component === 'string' &&
-    component.startsWith('Animated(') &&
-    !!new Error().stack?.includes('/Libraries/Animated/animations/')
+    (component.startsWith('Animated(') && stack.includes('/Libraries/Animated/animations/')) ||
+    (component === 'VirtualizedList' && stack.includes('/virtualized-lists/'))
   );
 }
 

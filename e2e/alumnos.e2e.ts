@@ -127,7 +127,17 @@ test('grades: periods as given, a subject, the comment, both folders', async ({ 
   await expect(page.getByText('No hay recursos disponibles para esta materia.')).toBeVisible();
   await page.getByRole('button', { name: 'OK' }).click();
   await page.getByRole('button', { name: 'Recursos de MATEMÁTICAS' }).click();
-  await expect(page.getByText('Esta sección estará disponible pronto.')).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Recursos' })).toBeVisible();
+  await expect
+    .poll(() => bodies(sim, `${API}GetRecursosByMateriaId`))
+    .toEqual([
+      [
+        'application/json; charset=utf-8',
+        expect.stringMatching(
+          /^\{"SeccionId":12,"materiaId":\d+,"periodoTipoId":\d+,"numeroPeriodo":2\}$/,
+        ),
+      ],
+    ]);
 });
 
 test('the grade report: progress, pages, a share download, a GET at each opening', async ({

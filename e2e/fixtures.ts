@@ -44,7 +44,10 @@ export class Simulator {
 }
 
 export const test = base.extend<{ sim: Simulator; expectedErrors: RegExp[] }>({
-  /** Console errors a test provokes on purpose (a forced 500); each must show up. */
+  /**
+   * Console errors a test provokes on purpose (a forced 500); each must show up. Declared with
+   * `test.use`, or pushed by the test itself (those are dropped after it: the array outlives it).
+   */
   expectedErrors: [[], { option: true }],
 
   sim: [
@@ -68,10 +71,13 @@ export const test = base.extend<{ sim: Simulator; expectedErrors: RegExp[] }>({
       problems.push(`console error: ${message.text()}${where ? ` (${where})` : ''}`);
     });
     page.on('pageerror', (error) => problems.push(`uncaught page error: ${error.message}`));
+    const declared = expectedErrors.length;
     await provide(page);
-    const unexpected = problems.filter((p) => !expectedErrors.some((e) => e.test(p)));
+    const expected = expectedErrors.splice(declared);
+    expected.unshift(...expectedErrors);
+    const unexpected = problems.filter((p) => !expected.some((e) => e.test(p)));
     expect(unexpected, 'console errors and uncaught page errors').toEqual([]);
-    for (const e of expectedErrors)
+    for (const e of expected)
       expect(
         problems.some((p) => e.test(p)),
         `expected console error ${e}`,

@@ -17,7 +17,10 @@ async function timed(page, click, visible) {
 
 /** Rows for the bench table: [measure, value, budget, within budget or ''] . */
 export async function alumnosRows({ browser, webUrl, simUrl, files, ms, kb }) {
-  const reset = await fetch(`${simUrl}/__sim/reset`, { method: 'POST' });
+  const reset = await fetch(`${simUrl}/__sim/reset`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+  });
   if (!reset.ok) throw new Error(`reset: ${reset.status}`);
   const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
   try {

@@ -3,6 +3,8 @@
 import { readFileSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
 
+import { resetSimulator } from './lib.mjs';
+
 export const ALUMNOS_BUDGET = { firstRowsMs: 300, firstReportPageMs: 1500 };
 
 const USER = 'escala@demo.hn';
@@ -17,11 +19,7 @@ async function timed(page, click, visible) {
 
 /** Rows for the bench table: [measure, value, budget, within budget or ''] . */
 export async function alumnosRows({ browser, webUrl, simUrl, files, ms, kb }) {
-  const reset = await fetch(`${simUrl}/__sim/reset`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-  });
-  if (!reset.ok) throw new Error(`reset: ${reset.status}`);
+  await resetSimulator(simUrl);
   const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
   try {
     const page = await context.newPage();

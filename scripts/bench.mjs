@@ -19,6 +19,7 @@ import {
   fail,
   findChromium,
   jsFiles,
+  resetSimulator,
   startServer,
   stopChild,
   waitForUrl,
@@ -177,11 +178,7 @@ function probe(tiles) {
 }
 
 async function oneRun() {
-  const reset = await fetch(`${simUrl}/__sim/reset`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-  });
-  if (!reset.ok) throw new Error(`reset: ${reset.status}`);
+  await resetSimulator(simUrl);
   const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
   try {
     const page = await context.newPage();
@@ -269,11 +266,7 @@ function textProbe(texts) {
 }
 
 async function scaleRun() {
-  const reset = await fetch(`${simUrl}/__sim/reset`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-  });
-  if (!reset.ok) throw new Error(`reset: ${reset.status}`);
+  await resetSimulator(simUrl);
   const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
   try {
     const page = await context.newPage();
@@ -311,11 +304,7 @@ async function scaleRun() {
 
 /** The scale guardian's admission requests: from the list's answer to its first card, page clock. */
 async function admissionsRun() {
-  const reset = await fetch(`${simUrl}/__sim/reset`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-  });
-  if (!reset.ok) throw new Error(`reset: ${reset.status}`);
+  await resetSimulator(simUrl);
   const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
   try {
     const page = await context.newPage();
@@ -380,11 +369,7 @@ function homeworkProbe({ tile, firstRow }) {
 }
 
 async function homeworkRun(screen) {
-  const reset = await fetch(`${simUrl}/__sim/reset`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-  });
-  if (!reset.ok) throw new Error(`reset: ${reset.status}`);
+  await resetSimulator(simUrl);
   const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
   try {
     const page = await context.newPage();
@@ -432,8 +417,7 @@ function screenProbe(selector) {
  */
 async function screenRun({ user, password, tile, operationPath, selector, scenario }) {
   const json = { 'Content-Type': 'application/json' };
-  const reset = await fetch(`${simUrl}/__sim/reset`, { method: 'POST', headers: json });
-  if (!reset.ok) throw new Error(`reset: ${reset.status}`);
+  await resetSimulator(simUrl);
   if (scenario) {
     const set = await fetch(`${simUrl}/__sim/scenario`, {
       method: 'POST',

@@ -284,3 +284,12 @@ export async function waitForUrl(url, timeoutMs, isAlive = () => true) {
   }
   return false;
 }
+
+/** Starts the simulator over (its test endpoints take JSON posts only). */
+export async function resetSimulator(simUrl) {
+  const reset = await fetch(`${simUrl}/__sim/reset`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+  });
+  if (!reset.ok) throw new Error(`reset: ${reset.status}`);
+}

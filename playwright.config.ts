@@ -1,9 +1,21 @@
 import { defineConfig } from '@playwright/test';
 
-// scripts/e2e.mjs finds Chromium and starts both servers itself (E2E_SERVERS_RUNNING), each on a
-// port it bound; these defaults and the servers below serve a direct `npx playwright test`.
-const simPort = Number(process.env.E2E_SIM_PORT || 18790);
-const webPort = Number(process.env.E2E_WEB_PORT || 18081);
+// scripts/e2e.mjs finds Chromium and starts the servers itself (E2E_SERVERS_RUNNING), each on a
+// port it bound: a simulator and a static server for each worker, as tests reset and read the
+// simulator's state. Workers load this file too, and each takes the pair at its parallel index
+// (a worker started after a failure keeps it). These defaults and the servers below serve a
+// direct `npx playwright test`, with one worker.
+const ports = (list: string | undefined, single: string | undefined, fallback: number) =>
+  (list || single || String(fallback)).split(',').map(Number);
+const simPorts = ports(process.env.E2E_SIM_PORTS, process.env.E2E_SIM_PORT, 18790);
+const webPorts = ports(process.env.E2E_WEB_PORTS, process.env.E2E_WEB_PORT, 18081);
+if (simPorts.length !== webPorts.length)
+  throw new Error('E2E_SIM_PORTS and E2E_WEB_PORTS must list as many ports.');
+const slot = Number(process.env.TEST_PARALLEL_INDEX || 0);
+if (slot >= simPorts.length)
+  throw new Error(`Worker ${slot + 1} has no simulator of its own: only ${simPorts.length} run.`);
+const simPort = simPorts[slot];
+const webPort = webPorts[slot];
 const executablePath = process.env.CHROMIUM_PATH || undefined;
 
 const simUrl = `http://127.0.0.1:${simPort}`;
@@ -14,11 +26,11 @@ export default defineConfig({
   testDir: 'e2e',
   testMatch: '*.e2e.ts',
   outputDir: 'test-results',
-  workers: 1,
+  workers: simPorts.length,
   retries: 0,
   reporter: 'list',
   timeout: 30_000,
-  // Room for the flows of every subsystem, one worker, on a loaded machine.
+  // Room for the flows of every subsystem, even with one worker, on a loaded machine.
   globalTimeout: 1_200_000,
   expect: { timeout: 5_000 },
   forbidOnly: !!process.env.CI,

@@ -1,10 +1,13 @@
-// Browser tests: finds Chromium, starts the simulator, builds the web export against it, serves
-// dist/, then runs Playwright against both. Each server binds its own port (the preferred one when
-// free, else one the system picks) and reports it, so nothing can take a port in between.
-// E2E_SKIP_EXPORT=1 reuses an existing dist/; E2E_PORT_BASE moves the preferred ports (several
-// checkouts testing at once). Extra arguments go to `playwright test`.
+// Browser tests: finds Chromium, starts the simulators, builds the web export against the first,
+// serves it, then runs Playwright against them. Tests share a simulator's state (scenarios, the
+// request log, resets), so each Playwright worker gets a simulator and a static server of its own:
+// E2E_WORKERS of them (default min(3, half the cores)). Each server binds its own port (the
+// preferred one when free, else one the system picks) and reports it, so nothing can take a port
+// in between. E2E_SKIP_EXPORT=1 reuses an existing dist/; E2E_PORT_BASE moves the preferred ports
+// (several checkouts testing at once). Extra arguments go to `playwright test`.
 import { spawn } from 'node:child_process';
-import { existsSync } from 'node:fs';
+import { cpSync, existsSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { availableParallelism, tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import {
@@ -13,6 +16,7 @@ import {
   exportedServiceUrl,
   fail,
   findChromium,
+  jsFiles,
   root,
   startServer,
   stopChild,
@@ -20,8 +24,23 @@ import {
 
 const chromium = findChromium();
 const base = Number(process.env.E2E_PORT_BASE || 18790);
+const workers = workerCount();
 const servers = [];
+const copies = [];
 let stopping = false;
+process.once('exit', () => {
+  for (const dir of copies) rmSync(dir, { recursive: true, force: true });
+});
+
+function workerCount() {
+  const given = process.env.E2E_WORKERS;
+  if (given === undefined || given === '')
+    return Math.max(1, Math.min(3, Math.floor(availableParallelism() / 2)));
+  const n = Number(given);
+  if (!Number.isInteger(n) || n < 1)
+    fail(`E2E_WORKERS must be a whole number from 1, not "${given}".`);
+  return n;
+}
 
 async function stopServers() {
   stopping = true;
@@ -45,33 +64,71 @@ async function start(name, args, options) {
   }
 }
 
-const simulator = (preferred, exact = false) =>
+// Worker i prefers base + 2i for its simulator and base + 2i + 1 for its static server.
+const simulator = (preferred) =>
   start('simulator', ['--import', 'tsx', 'simulator/main.ts'], {
     env: { SIM_HOST: '127.0.0.1' },
     portEnv: 'SIM_PORT',
     preferred,
-    exact,
   });
 
+// The first worker's simulator; a fresh export is built against it.
 let simPort;
 if (process.env.E2E_SKIP_EXPORT === '1' && existsSync(join(distDir, 'index.html'))) {
-  const baked = exportedServiceUrl();
-  if (!baked)
+  if (!exportedServiceUrl())
     fail('E2E_SKIP_EXPORT=1, but the service address of dist/ cannot be told; build it again.');
-  const wanted = Number(new URL(baked).port || 80);
-  console.log(`Reusing dist/ (built for ${baked}).`);
-  // It must be that port: on failure, free it or build again without E2E_SKIP_EXPORT.
-  simPort = await simulator(wanted, true);
+  console.log(`Reusing dist/ (built for ${exportedServiceUrl()}).`);
+  simPort = await simulator(base);
 } else {
   simPort = await simulator(base);
   // Lets a browser test start a flow whose way in lives on a screen not built yet.
   process.env.EXPO_PUBLIC_E2E = '1';
   exportWeb(`http://127.0.0.1:${simPort}`);
 }
-const webPort = await start(
-  'static server',
-  ['scripts/serve-static.mjs', 'dist', '--host', '127.0.0.1'],
-  { portArg: '--port', preferred: base + 1 },
+const baked = exportedServiceUrl();
+const simPorts = [
+  simPort,
+  ...(await Promise.all(
+    Array.from({ length: workers - 1 }, (_, i) => simulator(base + 2 * (i + 1))),
+  )),
+];
+const simUrls = simPorts.map((port) => `http://127.0.0.1:${port}`);
+
+/**
+ * The export to serve against the simulator at `url`: dist/ itself when it was built for that
+ * address, else a copy of it with the address swapped in its scripts. The address is one string
+ * literal in the start-up bundle, and one build is much cheaper than one per worker.
+ */
+function exportFor(url) {
+  if (url === baked) return distDir;
+  const dir = mkdtempSync(join(tmpdir(), 'orvex-e2e-'));
+  copies.push(dir);
+  cpSync(distDir, dir, { recursive: true });
+  const literal = new RegExp(`(["'\`])${baked.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}\\1`, 'g');
+  let swapped = 0;
+  for (const file of jsFiles(dir)) {
+    const text = readFileSync(file, 'utf8');
+    const changed = text.replace(literal, (_, quote) => {
+      swapped++;
+      return `${quote}${url}${quote}`;
+    });
+    if (changed !== text) writeFileSync(file, changed);
+  }
+  if (swapped === 0) fail(`The web export does not hold its service address ${baked} as a string.`);
+  writeFileSync(join(dir, '.service-url'), url + '\n');
+  return dir;
+}
+
+const webPorts = await Promise.all(
+  simUrls.map((url, i) =>
+    start('static server', ['scripts/serve-static.mjs', exportFor(url), '--host', '127.0.0.1'], {
+      portArg: '--port',
+      preferred: base + 2 * i + 1,
+    }),
+  ),
+);
+console.log(
+  `Browser tests: ${workers} worker${workers === 1 ? '' : 's'}, each with its own simulator.`,
 );
 
 const child = spawn('npx', ['playwright', 'test', ...process.argv.slice(2)], {
@@ -80,8 +137,8 @@ const child = spawn('npx', ['playwright', 'test', ...process.argv.slice(2)], {
   env: {
     ...process.env,
     CHROMIUM_PATH: chromium,
-    E2E_SIM_PORT: String(simPort),
-    E2E_WEB_PORT: String(webPort),
+    E2E_SIM_PORTS: simPorts.join(','),
+    E2E_WEB_PORTS: webPorts.join(','),
     E2E_SERVERS_RUNNING: '1',
     EXPO_NO_TELEMETRY: '1',
   },

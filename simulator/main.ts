@@ -30,6 +30,10 @@ const server = serve(
   },
 );
 
+// Longer than any pause in a test: a client that reuses an idle connection just as the server
+// drops it (after 5 s by default) gets "socket hang up".
+if ('keepAliveTimeout' in server) server.keepAliveTimeout = 65_000;
+
 server.on('error', (err) => {
   console.error(`No se pudo iniciar el simulador: ${err.message}`);
   process.exit(1);

@@ -1,9 +1,9 @@
 // One student of the account, as "ListarAlumnos" gives it.
-import * as v from 'valibot';
+import { looseObject, optional, unknown, type InferOutput } from 'valibot';
 
 import { jInt, jText } from '../json';
 
-export const alumnoSchema = v.looseObject({
+export const alumnoSchema = looseObject({
   AlumnoId: jInt,
   AlumnoNombre: jText,
   AlumnoIdentidad: jText,
@@ -12,9 +12,9 @@ export const alumnoSchema = v.looseObject({
   CursoId: jText,
   SeccionId: jInt,
   // Any value: only `true` means enrolled.
-  AlumnoEstadoMatricula: v.optional(v.unknown()),
+  AlumnoEstadoMatricula: optional(unknown()),
 });
 
-export type Alumno = v.InferOutput<typeof alumnoSchema>;
+export type Alumno = InferOutput<typeof alumnoSchema>;
 
 export const matriculado = (alumno: Alumno): boolean => alumno.AlumnoEstadoMatricula === true;

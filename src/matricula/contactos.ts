@@ -1,5 +1,5 @@
 // The student's contacts: "ContactoInfo" and "UpdateContactoInfo".
-import * as v from 'valibot';
+import { array, looseObject, nullish, string } from 'valibot';
 
 import { stringifyJson } from '../json';
 import { ok, readJson, refused, request, type Result } from '../requests';
@@ -18,14 +18,14 @@ export const CAMPOS_CONTACTO = [
 
 export type ContactoForm = Record<(typeof CAMPOS_CONTACTO)[number][0], string>;
 
-const miembro = v.nullish(v.string());
-const contacto = v.looseObject(
+const miembro = nullish(string());
+const contacto = looseObject(
   Object.fromEntries(CAMPOS_CONTACTO.map(([, , member]) => [member, miembro])) as Record<
     (typeof CAMPOS_CONTACTO)[number][2],
     typeof miembro
   >,
 );
-const respuesta = v.looseObject({ Content: v.array(contacto) });
+const respuesta = looseObject({ Content: array(contacto) });
 
 export function fetchContactos(alumnoId: number): Promise<Result<ContactoForm[]>> {
   return request(

@@ -1,14 +1,14 @@
-import * as v from 'valibot';
+import { array, looseObject, type InferOutput } from 'valibot';
 
 import { jText } from '../json';
 
-export const RecursoSchema = v.looseObject({
+export const RecursoSchema = looseObject({
   SeccionMateriaDocumentoTipo: jText,
   SeccionMateriaDocumentoAdjunto: jText,
   SeccionMateriaDocumentoNombreArchivo: jText,
   SeccionMateriaDocumentoLink: jText,
 });
 
-export type Recurso = v.InferOutput<typeof RecursoSchema>;
+export type Recurso = InferOutput<typeof RecursoSchema>;
 
-export const RecursosSchema = v.looseObject({ SdtRecursosPorMateria: v.array(RecursoSchema) });
+export const RecursosSchema = looseObject({ SdtRecursosPorMateria: array(RecursoSchema) });

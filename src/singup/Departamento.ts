@@ -1,4 +1,4 @@
-import * as v from 'valibot';
+import { array, object, parse, unknown } from 'valibot';
 
 import { jText } from '../json';
 
@@ -13,26 +13,26 @@ export interface Departamento {
   Municipios: Municipio[];
 }
 
-const municipio = v.object({ MunicipioId: jText, MunicipioDescripcion: jText });
+const municipio = object({ MunicipioId: jText, MunicipioDescripcion: jText });
 
 // eslint-disable-next-line @typescript-eslint/no-redeclare -- the record and its reader share the name
 export const Municipio = {
   fromJson(json: unknown): Municipio {
-    const { MunicipioId, MunicipioDescripcion } = v.parse(municipio, json);
+    const { MunicipioId, MunicipioDescripcion } = parse(municipio, json);
     return { MunicipioId, MunicipioDescripcion };
   },
 };
 
-const departamento = v.object({
+const departamento = object({
   DepartamentoId: jText,
   DepartamentoDescripcion: jText,
-  Municipios: v.array(v.unknown()),
+  Municipios: array(unknown()),
 });
 
 // eslint-disable-next-line @typescript-eslint/no-redeclare -- the record and its reader share the name
 export const Departamento = {
   fromJson(json: unknown): Departamento {
-    const d = v.parse(departamento, json);
+    const d = parse(departamento, json);
     return {
       DepartamentoId: d.DepartamentoId,
       DepartamentoDescripcion: d.DepartamentoDescripcion,

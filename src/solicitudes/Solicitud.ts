@@ -1,4 +1,4 @@
-import * as v from 'valibot';
+import { object, parse } from 'valibot';
 
 import { jText } from '../json';
 
@@ -14,7 +14,7 @@ export interface Solicitud {
   SolicitudAlumnoCurso: string;
 }
 
-const solicitud = v.object({
+const solicitud = object({
   SolicitudNumero: jText,
   SolicitudFecha: jText,
   SolicitudEstado: jText,
@@ -29,6 +29,6 @@ const solicitud = v.object({
 export const Solicitud = {
   /** Throws when a member is missing or not a text. */
   fromJson(json: unknown): Solicitud {
-    return v.parse(solicitud, json);
+    return parse(solicitud, json);
   },
 };

@@ -1,10 +1,10 @@
 // The guardian's view of a student's pending activities, as "GetActividadesPendientesAlumno"
 // answers them. Every key is checked: one that does not fit drops the whole answer.
-import * as v from 'valibot';
+import { array, looseObject, nullish, type InferOutput } from 'valibot';
 
 import { jInt, jText } from '../json';
 
-export const ActividadSchema = v.looseObject({
+export const ActividadSchema = looseObject({
   ActividadId: jInt,
   ActividadNombreCorto: jText,
   ActividadNombreLargo: jText,
@@ -13,20 +13,20 @@ export const ActividadSchema = v.looseObject({
   PuntosPosibles: jInt,
   Comentario: jText,
   Estado: jText,
-  Instrucciones: v.nullish(jText),
+  Instrucciones: nullish(jText),
 });
 
-export const MateriaSchema = v.looseObject({
+export const MateriaSchema = looseObject({
   MateriaId: jInt,
   MateriaDescripcion: jText,
-  Actividad: v.array(ActividadSchema),
+  Actividad: array(ActividadSchema),
 });
 
-export const AlumnoTareasSchema = v.looseObject({
+export const AlumnoTareasSchema = looseObject({
   AlumnoId: jInt,
   AlumnoNombre: jText,
-  Materia: v.array(MateriaSchema),
+  Materia: array(MateriaSchema),
 });
 
-export type Actividad = v.InferOutput<typeof ActividadSchema>;
-export type Materia = v.InferOutput<typeof MateriaSchema>;
+export type Actividad = InferOutput<typeof ActividadSchema>;
+export type Materia = InferOutput<typeof MateriaSchema>;

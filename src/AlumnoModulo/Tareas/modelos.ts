@@ -1,5 +1,16 @@
 // The student's periods, subjects and activities, as "getTareasAlumno" answers them.
-import * as v from 'valibot';
+import {
+  array,
+  boolean,
+  looseObject,
+  nullable,
+  nullish,
+  optional,
+  pipe,
+  transform,
+  type GenericSchema,
+  type InferOutput,
+} from 'valibot';
 
 import { jInt, jText } from '../../json';
 
@@ -7,19 +18,19 @@ import { jInt, jText } from '../../json';
 export const SIN_ENTREGAR = '0000-00-00T00:00:00';
 
 /** Optional; a JSON null counts as absent (read with `== null`). */
-const opcional = v.nullish;
+const opcional = nullish;
 
 /** A missing or null list is an empty one. */
-const lista = <S extends v.GenericSchema>(s: S) =>
-  v.optional(
-    v.pipe(
-      v.nullable(v.array(s)),
-      v.transform((x) => x ?? []),
+const lista = <S extends GenericSchema>(s: S) =>
+  optional(
+    pipe(
+      nullable(array(s)),
+      transform((x) => x ?? []),
     ),
     [],
   );
 
-export const ActividadSchema = v.looseObject({
+export const ActividadSchema = looseObject({
   ActividadId: opcional(jInt),
   ActividadNombreCorto: opcional(jText),
   ActividadNombreLargo: opcional(jText),
@@ -31,31 +42,31 @@ export const ActividadSchema = v.looseObject({
   ActividadEstadoRevision: opcional(jText),
   PuntosObtenidoSTR: opcional(jText),
   FechaEntregada: opcional(jText),
-  ActividadRequiereEnviarAdjunto: opcional(v.boolean()),
+  ActividadRequiereEnviarAdjunto: opcional(boolean()),
   ActividadInstruccion: opcional(jText),
   ComentarioAlumno: opcional(jText),
 });
 
-export const MateriaSchema = v.looseObject({
+export const MateriaSchema = looseObject({
   MateriaId: jInt,
   MateriaDescripcion: jText,
-  TieneRecursos: v.boolean(),
+  TieneRecursos: boolean(),
   Actividad: lista(ActividadSchema),
 });
 
-export const PeriodoSchema = v.looseObject({
+export const PeriodoSchema = looseObject({
   PeriodoId: jInt,
   PeriodoTipoNombre: jText,
   PeriodoNumero: jInt,
   Materia: lista(MateriaSchema),
 });
 
-export const AlumnoTareasSchema = v.looseObject({
+export const AlumnoTareasSchema = looseObject({
   AlumnoId: jInt,
   AlumnoNombre: jText,
-  Periodo: v.array(PeriodoSchema),
+  Periodo: array(PeriodoSchema),
 });
 
-export type Actividad = v.InferOutput<typeof ActividadSchema>;
-export type Materia = v.InferOutput<typeof MateriaSchema>;
-export type Periodo = v.InferOutput<typeof PeriodoSchema>;
+export type Actividad = InferOutput<typeof ActividadSchema>;
+export type Materia = InferOutput<typeof MateriaSchema>;
+export type Periodo = InferOutput<typeof PeriodoSchema>;

@@ -1,23 +1,5 @@
 import { Hono } from 'hono';
-import {
-  array,
-  boolean,
-  integer,
-  isoDate,
-  maxValue,
-  minValue,
-  number,
-  optional,
-  picklist,
-  pipe,
-  safeParse,
-  strictObject,
-  string,
-  summarize,
-  union,
-  unknown,
-  type GenericSchema,
-} from 'valibot';
+import * as v from 'valibot';
 
 import { citasPages } from './citas';
 import { demoSchool, type Escuela } from './demo';
@@ -135,34 +117,36 @@ function notFound(path: string): Response {
   return textAnswer(`No existe "${path}"`, 404);
 }
 
-const int = pipe(number(), integer());
-const forceSchema = strictObject({
-  operation: string(),
-  status: optional(pipe(int, minValue(200), maxValue(599)), 200),
-  body: optional(unknown(), ''),
-  contentType: optional(string(), JSON_TYPE),
-  times: optional(pipe(int, minValue(1)), 1),
+const int = v.pipe(v.number(), v.integer());
+const forceSchema = v.strictObject({
+  operation: v.string(),
+  status: v.optional(v.pipe(int, v.minValue(200), v.maxValue(599)), 200),
+  body: v.optional(v.unknown(), ''),
+  contentType: v.optional(v.string(), JSON_TYPE),
+  times: v.optional(v.pipe(int, v.minValue(1)), 1),
 });
-const delaySchema = strictObject({
-  operation: string(),
-  ms: pipe(int, minValue(0), maxValue(120_000)),
+const delaySchema = v.strictObject({
+  operation: v.string(),
+  ms: v.pipe(int, v.minValue(0), v.maxValue(120_000)),
 });
-const trickleSchema = strictObject({
-  operation: string(),
-  ms: pipe(int, minValue(0), maxValue(120_000)),
+const trickleSchema = v.strictObject({
+  operation: v.string(),
+  ms: v.pipe(int, v.minValue(0), v.maxValue(120_000)),
 });
-const oneOrMany = <T extends GenericSchema>(s: T) => union([s, array(s)]);
-const scenarioSchema = strictObject({
-  clear: optional(boolean()),
-  version: optional(strictObject({ VersionApps: optional(int), VersionAppsIOS: optional(int) })),
-  force: optional(oneOrMany(forceSchema)),
-  delayMs: optional(oneOrMany(delaySchema)),
-  recargo: optional(pipe(number(), minValue(0))),
+const oneOrMany = <T extends v.GenericSchema>(s: T) => v.union([s, v.array(s)]);
+const scenarioSchema = v.strictObject({
+  clear: v.optional(v.boolean()),
+  version: v.optional(
+    v.strictObject({ VersionApps: v.optional(int), VersionAppsIOS: v.optional(int) }),
+  ),
+  force: v.optional(oneOrMany(forceSchema)),
+  delayMs: v.optional(oneOrMany(delaySchema)),
+  recargo: v.optional(v.pipe(v.number(), v.minValue(0))),
   /** Sends the body of an operation's answers in chunks spread over `ms`. */
-  trickle: optional(oneOrMany(trickleSchema)),
+  trickle: v.optional(oneOrMany(trickleSchema)),
 
-  hoy: optional(pipe(string(), isoDate())),
-  calendario: optional(picklist(['demo', 'escala'])),
+  hoy: v.optional(v.pipe(v.string(), v.isoDate())),
+  calendario: v.optional(v.picklist(['demo', 'escala'])),
 });
 
 const tiendas: Record<string, string> = { android: 'Google Play', ios: 'App Store' };
@@ -280,8 +264,8 @@ export function createSimulator(options: SimulatorOptions = {}): Simulator {
       if (e instanceof Refusal) return tooLarge(e);
       return textAnswer('El cuerpo no es JSON válido', 400);
     }
-    const parsed = safeParse(scenarioSchema, raw);
-    if (!parsed.success) return textAnswer(summarize(parsed.issues), 400);
+    const parsed = v.safeParse(scenarioSchema, raw);
+    if (!parsed.success) return textAnswer(v.summarize(parsed.issues), 400);
     const s = parsed.output;
     const forces = s.force === undefined ? [] : [s.force].flat();
     const delays = s.delayMs === undefined ? [] : [s.delayMs].flat();

@@ -1,7 +1,7 @@
 // JSON as the school service speaks it: an integer and a real are different types, and a
 // whole real goes out with its decimal point (1500.0). Key order is kept as built.
 import { isInteger, parse, stringify } from 'lossless-json';
-import { instance, integer, number, pipe, string, transform, union } from 'valibot';
+import * as v from 'valibot';
 
 /** A JSON number written with a decimal point or an exponent. */
 export class Real {
@@ -56,12 +56,12 @@ export function asText(value: unknown): string {
 
 // Schema parts that read like the service's casts.
 /** A number written as an integer; a real (1500.0) fails. */
-export const jInt = pipe(number(), integer());
+export const jInt = v.pipe(v.number(), v.integer());
 /** A number written as a real; an integer (1500) fails. */
-export const jReal = pipe(
-  instance(Real),
-  transform((r) => r.value),
+export const jReal = v.pipe(
+  v.instance(Real),
+  v.transform((r) => r.value),
 );
 /** Any number, integer or real. */
-export const jNum = union([number(), jReal]);
-export const jText = string();
+export const jNum = v.union([v.number(), jReal]);
+export const jText = v.string();

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Pressable, Text } from 'react-native';
-import { array } from 'valibot';
+import * as v from 'valibot';
 
 import { envelope, installFetchFake } from '../test/fetchFake';
 import { jInt } from './json';
@@ -11,7 +11,7 @@ import { useLoad, useSend } from './useLoad';
 
 const PATH = paths.ListarAlumnos;
 const fetchIds = () =>
-  request('ListarAlumnos', () => postJson(PATH, { User: 'U1' }), readEnvelope(array(jInt)));
+  request('ListarAlumnos', () => postJson(PATH, { User: 'U1' }), readEnvelope(v.array(jInt)));
 
 describe('request', () => {
   it.each<[string, Parameters<ReturnType<typeof installFetchFake>['on']>[1], Result<number[]>]>([

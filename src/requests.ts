@@ -1,5 +1,5 @@
 // What a request function returns: screens switch on `kind` and never meet a raw error.
-import { ValiError, parse, summarize, type GenericSchema, type InferOutput } from 'valibot';
+import * as v from 'valibot';
 
 import { debugLog } from './log';
 import { envelopeSucceeded, type ServiceAnswer } from './service';
@@ -24,7 +24,7 @@ export class Unreadable extends Error {}
 
 /**
  * Sends one request and reads its answer. A transport failure ends in `offline`; a reader that
- * throws (a failed `parse`, `answer.json()` on a body that is not JSON) ends in `unreadable`.
+ * throws (a failed `v.parse`, `answer.json()` on a body that is not JSON) ends in `unreadable`.
  * `name` labels the debug line of either failure.
  */
 export async function request<T>(
@@ -44,24 +44,24 @@ export async function request<T>(
   } catch (error) {
     debugLog(
       `Error: ${name}: respuesta ilegible `,
-      error instanceof ValiError ? summarize(error.issues) : error,
+      error instanceof v.ValiError ? v.summarize(error.issues) : error,
     );
     return unreadable;
   }
 }
 
 /** The body as JSON through a schema; throws (so `request` gives `unreadable`) when it does not fit. */
-export function readJson<S extends GenericSchema>(
+export function readJson<S extends v.GenericSchema>(
   answer: ServiceAnswer,
   schema: S,
-): InferOutput<S> {
-  return parse(schema, answer.json());
+): v.InferOutput<S> {
+  return v.parse(schema, answer.json());
 }
 
 /** The usual reader: 200 with "Successfull" exactly true, then "Content" through `schema`. */
-export function readEnvelope<S extends GenericSchema>(
+export function readEnvelope<S extends v.GenericSchema>(
   schema: S,
-): (answer: ServiceAnswer) => Result<InferOutput<S>> {
+): (answer: ServiceAnswer) => Result<v.InferOutput<S>> {
   return (answer) => {
     if (!answer.ok) return refused(answer.status);
     const body = answer.json();
@@ -69,6 +69,6 @@ export function readEnvelope<S extends GenericSchema>(
       const message = (body as { Message?: unknown }).Message;
       return refused(answer.status, typeof message === 'string' ? message : undefined);
     }
-    return ok(parse(schema, (body as { Content?: unknown }).Content));
+    return ok(v.parse(schema, (body as { Content?: unknown }).Content));
   };
 }

@@ -1,5 +1,5 @@
 import { envelope, installFetchFake } from '../test/fetchFake';
-import { is, parse } from 'valibot';
+import * as v from 'valibot';
 
 import { parseJson, real, Real, stringifyJson, jInt, jReal, jNum } from './json';
 import { envelopeSucceeded, get, paths, postBytes, postJson, postText } from './service';
@@ -118,11 +118,11 @@ describe('JSON numbers', () => {
     const value = parseJson('{"i":1500,"r":1500.0,"e":1.5e3}') as Record<string, unknown>;
     expect(value.i).toBe(1500);
     expect(value.r).toEqual(new Real(1500));
-    expect(is(jInt, value.i)).toBe(true);
-    expect(is(jInt, value.r)).toBe(false);
-    expect(is(jReal, value.i)).toBe(false);
-    expect(parse(jReal, value.e)).toBe(1500);
-    expect([parse(jNum, value.i), parse(jNum, value.r)]).toEqual([1500, 1500]);
+    expect(v.is(jInt, value.i)).toBe(true);
+    expect(v.is(jInt, value.r)).toBe(false);
+    expect(v.is(jReal, value.i)).toBe(false);
+    expect(v.parse(jReal, value.e)).toBe(1500);
+    expect([v.parse(jNum, value.i), v.parse(jNum, value.r)]).toEqual([1500, 1500]);
   });
 
   it.each([

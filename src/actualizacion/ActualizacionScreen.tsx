@@ -1,7 +1,7 @@
 import { MaterialIcons } from '../icons';
 import { StyleSheet, View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
-import { object, parse } from 'valibot';
+import * as v from 'valibot';
 
 import { TitleBar } from '../ui/TitleBar';
 import { jInt } from '../json';
@@ -16,7 +16,7 @@ import { BLUE } from '../theme';
 /** The newest build that this one still counts as current. */
 export const VERSION_ACTUAL = 46;
 
-const versiones = object({ VersionApps: jInt, VersionAppsIOS: jInt });
+const versiones = v.object({ VersionApps: jInt, VersionAppsIOS: jInt });
 
 export async function checkAppVersion(): Promise<void> {
   try {
@@ -25,7 +25,7 @@ export async function checkAppVersion(): Promise<void> {
       debugLog('Error: getVersion respondió ', answer.status);
       return;
     }
-    const { VersionApps, VersionAppsIOS } = parse(versiones, answer.json());
+    const { VersionApps, VersionAppsIOS } = v.parse(versiones, answer.json());
     const publicada = isAndroid() ? VersionApps : VersionAppsIOS;
     if (publicada > VERSION_ACTUAL)
       replaceWithPage(() => <ActualizacionScreen />, '/actualizacion-disponible');

@@ -1,9 +1,9 @@
 // One student of the account, as "ListarAlumnos" gives it.
-import { looseObject, optional, unknown, type InferOutput } from 'valibot';
+import * as v from 'valibot';
 
 import { jInt, jText } from '../json';
 
-export const alumnoSchema = looseObject({
+export const alumnoSchema = v.looseObject({
   AlumnoId: jInt,
   AlumnoNombre: jText,
   AlumnoIdentidad: jText,
@@ -12,9 +12,9 @@ export const alumnoSchema = looseObject({
   CursoId: jText,
   SeccionId: jInt,
   // Any value: only `true` means enrolled.
-  AlumnoEstadoMatricula: optional(unknown()),
+  AlumnoEstadoMatricula: v.optional(v.unknown()),
 });
 
-export type Alumno = InferOutput<typeof alumnoSchema>;
+export type Alumno = v.InferOutput<typeof alumnoSchema>;
 
 export const matriculado = (alumno: Alumno): boolean => alumno.AlumnoEstadoMatricula === true;

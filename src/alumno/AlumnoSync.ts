@@ -1,5 +1,5 @@
 // The two requests of the students screen.
-import { ValiError, array, boolean, looseObject, summarize, tupleWithRest, unknown } from 'valibot';
+import * as v from 'valibot';
 
 import { debugLog } from '../log';
 import { ok, readJson, refused, request, type Result } from '../requests';
@@ -9,11 +9,11 @@ import { stringifyJson } from '../json';
 import { alumnoSchema, type Alumno } from './Alumno';
 
 // Read without the flag: "Content" element 0's "Alumnos", even when "Successfull" is false.
-const listaSchema = looseObject({
-  Content: tupleWithRest([looseObject({ Alumnos: array(alumnoSchema) })], unknown()),
+const listaSchema = v.looseObject({
+  Content: v.tupleWithRest([v.looseObject({ Alumnos: v.array(alumnoSchema) })], v.unknown()),
 });
 
-const moraSchema = looseObject({ TieneMora: boolean() });
+const moraSchema = v.looseObject({ TieneMora: v.boolean() });
 
 export function fetchAlumnos(usuarioId: string): Promise<Result<Alumno[]>> {
   return request(
@@ -39,6 +39,6 @@ export async function verificarMora(usuarioId: string): Promise<void> {
     }
     SessionState.tieneMora = readJson(answer, moraSchema).TieneMora;
   } catch (error) {
-    debugLog('Error: ', error instanceof ValiError ? summarize(error.issues) : error);
+    debugLog('Error: ', error instanceof v.ValiError ? v.summarize(error.issues) : error);
   }
 }

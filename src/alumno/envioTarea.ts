@@ -1,5 +1,5 @@
 // The hand-in's requests: each attachment to the object store, then "EnviarTarea".
-import { looseObject } from 'valibot';
+import * as v from 'valibot';
 
 import { jText, stringifyJson } from '../json';
 import { ok, readJson, refused, request, type Result } from '../requests';
@@ -34,7 +34,7 @@ export function nombreSinExtension(nombre: string): string {
   return dot < 0 ? nombre : nombre.slice(0, dot);
 }
 
-const ObjetoSchema = looseObject({ object_id: jText });
+const ObjetoSchema = v.looseObject({ object_id: jText });
 
 /** Uploads one file; the object id under which the service keeps it. */
 export function uploadFileAndGetObjectId(

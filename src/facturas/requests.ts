@@ -1,16 +1,4 @@
-import {
-  array,
-  looseObject,
-  number,
-  object,
-  parse,
-  pipe,
-  record,
-  string,
-  transform,
-  unknown,
-  type InferOutput,
-} from 'valibot';
+import * as v from 'valibot';
 
 import { jInt } from '../json';
 import { ok, readJson, refused, request, unreadable, type Result } from '../requests';
@@ -19,20 +7,20 @@ import { debugLog } from '../log';
 import { numeroDeTexto } from './formatos';
 
 /** A text that holds a number, read as that number. */
-const montoTexto = pipe(
-  string(),
-  transform((t) => numeroDeTexto(t)),
-  number(),
+const montoTexto = v.pipe(
+  v.string(),
+  v.transform((t) => numeroDeTexto(t)),
+  v.number(),
 );
 
-const resumenSchema = object({
+const resumenSchema = v.object({
   CantidadFacturasVencidas: jInt,
   CantidadFacturas: jInt,
   TotalCuentaPorPagar: montoTexto,
   TotalVencido: montoTexto,
 });
 
-export type Resumen = InferOutput<typeof resumenSchema>;
+export type Resumen = v.InferOutput<typeof resumenSchema>;
 
 /** "GetFacturasByUser": the summary, or "Message" when the service says no. */
 export function fetchData(usuarioId: string): Promise<Result<Resumen>> {
@@ -47,8 +35,8 @@ export function fetchData(usuarioId: string): Promise<Result<Resumen>> {
         const message = (body as { Message?: unknown } | null)?.Message;
         return typeof message === 'string' ? refused(answer.status, message) : unreadable;
       }
-      const { Content } = parse(object({ Content: array(unknown()) }), body);
-      return ok(parse(resumenSchema, Content[0]));
+      const { Content } = v.parse(v.object({ Content: v.array(v.unknown()) }), body);
+      return ok(v.parse(resumenSchema, Content[0]));
     },
   );
 }
@@ -66,7 +54,10 @@ export function fetchFacturas(usuarioId: string): Promise<Result<FacturaJson[]>>
         debugLog('Request failed with status: ', answer.status);
         return refused(answer.status);
       }
-      const body = readJson(answer, looseObject({ Content: array(record(string(), unknown())) }));
+      const body = readJson(
+        answer,
+        v.looseObject({ Content: v.array(v.record(v.string(), v.unknown())) }),
+      );
       return ok(body.Content);
     },
   );

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Button, Text } from 'react-native-paper';
-import { object, parse, string } from 'valibot';
+import * as v from 'valibot';
 
 import { Campo } from '../ui/Campo';
 import { TitleBar } from '../ui/TitleBar';
@@ -12,7 +12,7 @@ import { showDialog } from '../dialogs';
 import { BLUE } from '../theme';
 
 // A success must carry its message as text; anything else is an unreadable answer.
-const exito = object({ Message: string() });
+const exito = v.object({ Message: v.string() });
 
 export function ResetPasswordScreen() {
   const [correo, setCorreo] = useState('');
@@ -26,7 +26,7 @@ export function ResetPasswordScreen() {
       const answer = await postJson(paths.SendClaveEmail, { user: correo });
       ok = answer.ok;
       const body: unknown = ok ? answer.json() : undefined;
-      if (ok && envelopeSucceeded(body)) mensaje = parse(exito, body).Message;
+      if (ok && envelopeSucceeded(body)) mensaje = v.parse(exito, body).Message;
     } catch (e) {
       debugLog('Error: ', e);
       setIsLoading(false);

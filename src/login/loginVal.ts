@@ -1,4 +1,4 @@
-import { array, object, parse, safeParse, tupleWithRest, unknown, type InferOutput } from 'valibot';
+import * as v from 'valibot';
 
 import { jInt, jText } from '../json';
 import { debugLog } from '../log';
@@ -17,7 +17,9 @@ export async function loginVal(user: string, password: string): Promise<ApiRespo
     if (!answer.ok) return ApiResponse.empty();
     const body = answer.json();
     if (!envelopeSucceeded(body)) return ApiResponse.empty();
-    return ApiResponse.success(parse(array(unknown()), (body as { Content: unknown }).Content));
+    return ApiResponse.success(
+      v.parse(v.array(v.unknown()), (body as { Content: unknown }).Content),
+    );
   } catch (error) {
     debugLog('Error: ', error);
     showError('Error', 'Error al iniciar sesión');
@@ -25,20 +27,20 @@ export async function loginVal(user: string, password: string): Promise<ApiRespo
   }
 }
 
-const alumno = object({ AlumnoId: jInt, AlumnoRutaFoto: jText, SeccionId: jInt });
-const cuenta = object({ TipoUsuarioCodigo: jText, NombreUsuario: jText, UserId: jText });
-const alumnos = tupleWithRest([alumno], unknown());
+const alumno = v.object({ AlumnoId: jInt, AlumnoRutaFoto: jText, SeccionId: jInt });
+const cuenta = v.object({ TipoUsuarioCodigo: jText, NombreUsuario: jText, UserId: jText });
+const alumnos = v.tupleWithRest([alumno], v.unknown());
 
 export interface Cuenta {
   tipoUsuario: string;
   nombreUsuario: string;
   usuarioId: string;
-  alumno?: InferOutput<typeof alumno>;
+  alumno?: v.InferOutput<typeof alumno>;
 }
 
 /** Reads element 0 of a successful sign-in's "Content"; null when it cannot be used. */
 export function leerCuenta(content: unknown[]): Cuenta | null {
-  const first = safeParse(cuenta, content[0]);
+  const first = v.safeParse(cuenta, content[0]);
   if (!first.success) return null;
   const { TipoUsuarioCodigo, NombreUsuario, UserId } = first.output;
   const result: Cuenta = {
@@ -47,7 +49,7 @@ export function leerCuenta(content: unknown[]): Cuenta | null {
     usuarioId: UserId,
   };
   if (TipoUsuarioCodigo === 'A') {
-    const lista = safeParse(alumnos, (content[0] as { Alumnos?: unknown }).Alumnos);
+    const lista = v.safeParse(alumnos, (content[0] as { Alumnos?: unknown }).Alumnos);
     if (!lista.success) return null;
     result.alumno = lista.output[0];
   }

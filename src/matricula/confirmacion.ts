@@ -1,29 +1,18 @@
 // The enrollment itself: "MatriculaAlumnnoInfo" and "MatricularAlumnno".
-import {
-  array,
-  boolean,
-  looseObject,
-  minLength,
-  optional,
-  parse,
-  pipe,
-  string,
-  unknown,
-  type InferOutput,
-} from 'valibot';
+import * as v from 'valibot';
 
 import { stringifyJson } from '../json';
 import { ok, readJson, refused, request, Unreadable, type Result } from '../requests';
 import { paths, postText } from '../service';
 
-const resumen = looseObject({
-  AlumnoNombre: string(),
-  NextCursoNombre: string(),
-  MatriculaPeriodoDescripcion: string(),
+const resumen = v.looseObject({
+  AlumnoNombre: v.string(),
+  NextCursoNombre: v.string(),
+  MatriculaPeriodoDescripcion: v.string(),
 });
-export type ResumenMatricula = InferOutput<typeof resumen>;
+export type ResumenMatricula = v.InferOutput<typeof resumen>;
 
-const lista = looseObject({ Content: pipe(array(unknown()), minLength(1)) });
+const lista = v.looseObject({ Content: v.pipe(v.array(v.unknown()), v.minLength(1)) });
 
 export function fetchResumenMatricula(alumnoId: number): Promise<Result<ResumenMatricula>> {
   return request(
@@ -31,12 +20,12 @@ export function fetchResumenMatricula(alumnoId: number): Promise<Result<ResumenM
     () => postText(paths.MatriculaAlumnnoInfo, stringifyJson({ Alumnoid: alumnoId })),
     (answer) => {
       if (!answer.ok) return refused(answer.status);
-      return ok(parse(resumen, readJson(answer, lista).Content[0]));
+      return ok(v.parse(resumen, readJson(answer, lista).Content[0]));
     },
   );
 }
 
-const respuesta = looseObject({ Successfull: boolean(), Message: optional(string()) });
+const respuesta = v.looseObject({ Successfull: v.boolean(), Message: v.optional(v.string()) });
 
 /** Done on true; a false flag is refused with the service's message, which it must give. */
 export function matricularAlumno(alumnoId: number): Promise<Result<null>> {

@@ -1,5 +1,5 @@
 // The student's contacts: "ContactoInfo" and "UpdateContactoInfo".
-import { array, looseObject, nullish, string } from 'valibot';
+import * as v from 'valibot';
 
 import { stringifyJson } from '../json';
 import { ok, readJson, refused, request, type Result } from '../requests';
@@ -18,14 +18,14 @@ export const CAMPOS_CONTACTO = [
 
 export type ContactoForm = Record<(typeof CAMPOS_CONTACTO)[number][0], string>;
 
-const miembro = nullish(string());
-const contacto = looseObject(
+const miembro = v.nullish(v.string());
+const contacto = v.looseObject(
   Object.fromEntries(CAMPOS_CONTACTO.map(([, , member]) => [member, miembro])) as Record<
     (typeof CAMPOS_CONTACTO)[number][2],
     typeof miembro
   >,
 );
-const respuesta = looseObject({ Content: array(contacto) });
+const respuesta = v.looseObject({ Content: v.array(contacto) });
 
 export function fetchContactos(alumnoId: number): Promise<Result<ContactoForm[]>> {
   return request(

@@ -1,5 +1,5 @@
 // The student's personal data: "AlumnoInfo" and "UpdateAlumnoInfo".
-import { array, unknown } from 'valibot';
+import * as v from 'valibot';
 
 import { ok, readEnvelope, request, Unreadable, type Result } from '../requests';
 import { paths, postJson } from '../service';
@@ -40,7 +40,7 @@ export function fetchDatosAlumno(alumnoId: number): Promise<Result<RegistroAlumn
     'AlumnoInfo',
     () => postJson(paths.AlumnoInfo, { Alumnoid: alumnoId }),
     (answer) => {
-      const r = readEnvelope(array(unknown()))(answer);
+      const r = readEnvelope(v.array(v.unknown()))(answer);
       return r.kind === 'ok' ? ok(leerRegistro(r.value[0])) : r;
     },
   );
@@ -91,6 +91,6 @@ export function guardarDatosAlumno(
   return request(
     'UpdateAlumnoInfo',
     () => postJson(paths.UpdateAlumnoInfo, body),
-    readEnvelope(unknown()),
+    readEnvelope(v.unknown()),
   );
 }

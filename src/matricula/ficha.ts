@@ -1,5 +1,5 @@
 // The yearly cumulative record: "ActualizarFicha".
-import { boolean, looseObject } from 'valibot';
+import * as v from 'valibot';
 
 import { stringifyJson } from '../json';
 import { ok, readJson, refused, request, type Result } from '../requests';
@@ -43,7 +43,7 @@ export const fichaVacia: Ficha = {
   observacion: '',
 };
 
-const respuesta = looseObject({ Successfull: boolean() });
+const respuesta = v.looseObject({ Successfull: v.boolean() });
 
 /** The answer's flag on a 200; the dialogs differ only by it. */
 export function enviarFicha(

@@ -1,5 +1,5 @@
 // The first-admission request: "NewSolicitudIngreso".
-import { boolean, looseObject, optional, string } from 'valibot';
+import * as v from 'valibot';
 
 import { ok, readJson, refused, request, type Result } from '../requests';
 import { paths, postJson } from '../service';
@@ -102,7 +102,7 @@ export function cuerpoSolicitud(s: Solicitud) {
   };
 }
 
-const respuesta = looseObject({ Successfull: boolean(), Message: optional(string()) });
+const respuesta = v.looseObject({ Successfull: v.boolean(), Message: v.optional(v.string()) });
 
 /** Filed: the service's message. Refused on 200: its message; another status: the status alone. */
 export function enviarSolicitudIngreso(s: Solicitud): Promise<Result<string | undefined>> {

@@ -1,5 +1,5 @@
 // The school's messages to the guardian, grouped by student, and the mark-read request.
-import { array, pipe, transform, unknown } from 'valibot';
+import * as v from 'valibot';
 
 import { Real, stringifyJson } from '../json';
 import { debugLog } from '../log';
@@ -72,7 +72,7 @@ function toGrupos(content: unknown[]): Grupo[] {
   return grupos;
 }
 
-const contentSchema = pipe(array(unknown()), transform(toGrupos));
+const contentSchema = v.pipe(v.array(v.unknown()), v.transform(toGrupos));
 
 export async function fetchMessages(usuarioId: string): Promise<Result<Grupo[]>> {
   const read = readEnvelope(contentSchema);

@@ -1,16 +1,5 @@
 // "GetNotasporAlumnoId": the student's whole grade record, read by key.
-import {
-  ValiError,
-  array,
-  custom,
-  looseObject,
-  nullish,
-  parse,
-  pipe,
-  summarize,
-  type InferOutput,
-  type ObjectEntries,
-} from 'valibot';
+import * as v from 'valibot';
 
 import { Real } from '../json';
 import { debugLog } from '../log';
@@ -18,28 +7,28 @@ import { ok, offline, refused, unreadable, type Result } from '../requests';
 import { paths, postJson } from '../service';
 
 /** A JSON object: not a list, not a number. */
-const record = <E extends ObjectEntries>(entries: E) =>
-  pipe(
-    custom<object>(
+const record = <E extends v.ObjectEntries>(entries: E) =>
+  v.pipe(
+    v.custom<object>(
       (o) => typeof o === 'object' && o !== null && !Array.isArray(o) && !(o instanceof Real),
       'Se esperaba un objeto',
     ),
-    looseObject(entries),
+    v.looseObject(entries),
   );
 
 // Only the lists are checked: the values are shown as text, whatever their type.
 const actividad = record({});
-const materia = record({ Actividad: nullish(array(actividad)) });
-const periodo = record({ Materia: nullish(array(materia)) });
-const registroNotas = record({ Periodo: nullish(array(periodo)) });
+const materia = record({ Actividad: v.nullish(v.array(actividad)) });
+const periodo = record({ Materia: v.nullish(v.array(materia)) });
+const registroNotas = record({ Periodo: v.nullish(v.array(periodo)) });
 
-export type Actividad = InferOutput<typeof actividad>;
-export type Materia = InferOutput<typeof materia>;
-export type Periodo = InferOutput<typeof periodo>;
-export type RegistroNotas = InferOutput<typeof registroNotas>;
+export type Actividad = v.InferOutput<typeof actividad>;
+export type Materia = v.InferOutput<typeof materia>;
+export type Periodo = v.InferOutput<typeof periodo>;
+export type RegistroNotas = v.InferOutput<typeof registroNotas>;
 
 const excepcion = (error: unknown) =>
-  debugLog('Excepción: ', error instanceof ValiError ? summarize(error.issues) : error);
+  debugLog('Excepción: ', error instanceof v.ValiError ? v.summarize(error.issues) : error);
 
 export async function fetchNotas(alumnoId: number): Promise<Result<RegistroNotas>> {
   let answer;
@@ -54,7 +43,7 @@ export async function fetchNotas(alumnoId: number): Promise<Result<RegistroNotas
     return refused(answer.status);
   }
   try {
-    return ok(parse(registroNotas, answer.json()));
+    return ok(v.parse(registroNotas, answer.json()));
   } catch (error) {
     excepcion(error);
     return unreadable;

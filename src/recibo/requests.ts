@@ -1,4 +1,4 @@
-import { array, record, string, unknown } from 'valibot';
+import * as v from 'valibot';
 
 import { readEnvelope, request, type Result } from '../requests';
 import { paths, postJson } from '../service';
@@ -11,6 +11,6 @@ export function fetchPayments(usuarioId: string): Promise<Result<Recibo[]>> {
   return request(
     'GetRecibosbyuser',
     () => postJson(paths.GetRecibosbyuser, { User: usuarioId }),
-    readEnvelope(array(record(string(), unknown()))),
+    readEnvelope(v.array(v.record(v.string(), v.unknown()))),
   );
 }

@@ -1,14 +1,14 @@
-import { array, looseObject, type InferOutput } from 'valibot';
+import * as v from 'valibot';
 
 import { jText } from '../json';
 
-export const RecursoSchema = looseObject({
+export const RecursoSchema = v.looseObject({
   SeccionMateriaDocumentoTipo: jText,
   SeccionMateriaDocumentoAdjunto: jText,
   SeccionMateriaDocumentoNombreArchivo: jText,
   SeccionMateriaDocumentoLink: jText,
 });
 
-export type Recurso = InferOutput<typeof RecursoSchema>;
+export type Recurso = v.InferOutput<typeof RecursoSchema>;
 
-export const RecursosSchema = looseObject({ SdtRecursosPorMateria: array(RecursoSchema) });
+export const RecursosSchema = v.looseObject({ SdtRecursosPorMateria: v.array(RecursoSchema) });

@@ -1,9 +1,9 @@
 // One medical record entry.
-import { looseObject, parse, type InferOutput } from 'valibot';
+import * as v from 'valibot';
 
 import { jInt, jText } from '../json';
 
-const registroSchema = looseObject({
+const registroSchema = v.looseObject({
   RegistroMedicoId: jInt,
   AlumnoId: jInt,
   RegistroMedicoFecha: jText,
@@ -13,11 +13,11 @@ const registroSchema = looseObject({
   RegistroMedicoDiagnostico: jText,
 });
 
-export type Registro = InferOutput<typeof registroSchema>;
+export type Registro = v.InferOutput<typeof registroSchema>;
 
 // eslint-disable-next-line @typescript-eslint/no-redeclare -- the record type and its reader share the name
 export const Registro = {
   schema: registroSchema,
   /** Throws when a key is missing or holds another type. */
-  fromJson: (json: unknown): Registro => parse(registroSchema, json),
+  fromJson: (json: unknown): Registro => v.parse(registroSchema, json),
 };

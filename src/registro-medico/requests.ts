@@ -1,4 +1,4 @@
-import { array, boolean, looseObject, parse, unknown } from 'valibot';
+import * as v from 'valibot';
 
 import { parseLongJson } from '../json';
 import { ok, refused, request, type Result } from '../requests';
@@ -7,7 +7,7 @@ import { Registro } from './Registro';
 
 // "Successfull" and "Content" are read before the flag is tested: a bad "Content" is unreadable
 // even when the flag is false.
-const answerSchema = looseObject({ Successfull: boolean(), Content: array(unknown()) });
+const answerSchema = v.looseObject({ Successfull: v.boolean(), Content: v.array(v.unknown()) });
 
 /** Newest first: dates are written year first, so the larger text is the later date. */
 export function porFecha(registros: Registro[]): Registro[] {
@@ -27,7 +27,7 @@ export function fetchRegistroMedicoList(alumnoId: number): Promise<Result<Regist
     () => postJson(paths.RegistroMedicoList, { AlumnoId: alumnoId }),
     (answer) => {
       if (!answer.ok) return refused(answer.status);
-      const body = parse(answerSchema, parseLongJson(answer.text));
+      const body = v.parse(answerSchema, parseLongJson(answer.text));
       if (!body.Successfull) return ok([]);
       return ok(porFecha(body.Content.map(Registro.fromJson)));
     },

@@ -1,4 +1,4 @@
-import { array, object, parse, unknown } from 'valibot';
+import * as v from 'valibot';
 
 import { jText } from '../json';
 
@@ -13,26 +13,26 @@ export interface Departamento {
   Municipios: Municipio[];
 }
 
-const municipio = object({ MunicipioId: jText, MunicipioDescripcion: jText });
+const municipio = v.object({ MunicipioId: jText, MunicipioDescripcion: jText });
 
 // eslint-disable-next-line @typescript-eslint/no-redeclare -- the record and its reader share the name
 export const Municipio = {
   fromJson(json: unknown): Municipio {
-    const { MunicipioId, MunicipioDescripcion } = parse(municipio, json);
+    const { MunicipioId, MunicipioDescripcion } = v.parse(municipio, json);
     return { MunicipioId, MunicipioDescripcion };
   },
 };
 
-const departamento = object({
+const departamento = v.object({
   DepartamentoId: jText,
   DepartamentoDescripcion: jText,
-  Municipios: array(unknown()),
+  Municipios: v.array(v.unknown()),
 });
 
 // eslint-disable-next-line @typescript-eslint/no-redeclare -- the record and its reader share the name
 export const Departamento = {
   fromJson(json: unknown): Departamento {
-    const d = parse(departamento, json);
+    const d = v.parse(departamento, json);
     return {
       DepartamentoId: d.DepartamentoId,
       DepartamentoDescripcion: d.DepartamentoDescripcion,

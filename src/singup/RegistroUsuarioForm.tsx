@@ -1,7 +1,7 @@
 import { memo, useCallback, useEffect, useState } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
 import { Button, type TextInputProps } from 'react-native-paper';
-import { array, object, parse, string, unknown } from 'valibot';
+import * as v from 'valibot';
 
 import { Campo } from '../ui/Campo';
 import { Desplegable } from '../ui/Desplegable';
@@ -48,8 +48,8 @@ const estadosCiviles = [
   { value: 'Casado', label: 'Casado (a)' },
 ];
 
-const listaDepartamentos = object({ Departamentos: array(unknown()) });
-const respuesta = object({ Message: string() });
+const listaDepartamentos = v.object({ Departamentos: v.array(v.unknown()) });
+const respuesta = v.object({ Message: v.string() });
 
 function snackbar(message: string, kind: 'error' | 'success') {
   showSnackbar({ title: 'Registro de Usuario', message, kind, duration: 4000, position: 'top' });
@@ -67,7 +67,7 @@ export function RegistroUsuarioForm() {
     try {
       const answer = await get(paths.DepartamentosList);
       if (!answer.ok) throw new Error('Error al cargar departamentos');
-      const { Departamentos } = parse(listaDepartamentos, answer.json());
+      const { Departamentos } = v.parse(listaDepartamentos, answer.json());
       setDepartamentos(Departamentos.map(Departamento.fromJson));
     } catch (e) {
       debugLog('Error: ', e);
@@ -148,7 +148,7 @@ export function RegistroUsuarioForm() {
         snackbar('Se ha registrado el usuario correctamente', 'success');
         replaceAll('/login');
       } else {
-        snackbar(parse(respuesta, body).Message, 'error');
+        snackbar(v.parse(respuesta, body).Message, 'error');
       }
     } catch (e) {
       debugLog('Error al registrar usuario: ', e);

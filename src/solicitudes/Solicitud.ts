@@ -1,4 +1,4 @@
-import { object, parse } from 'valibot';
+import * as v from 'valibot';
 
 import { jText } from '../json';
 
@@ -14,7 +14,7 @@ export interface Solicitud {
   SolicitudAlumnoCurso: string;
 }
 
-const solicitud = object({
+const solicitud = v.object({
   SolicitudNumero: jText,
   SolicitudFecha: jText,
   SolicitudEstado: jText,
@@ -29,6 +29,6 @@ const solicitud = object({
 export const Solicitud = {
   /** Throws when a member is missing or not a text. */
   fromJson(json: unknown): Solicitud {
-    return parse(solicitud, json);
+    return v.parse(solicitud, json);
   },
 };

@@ -1,5 +1,5 @@
 // The user's admission requests: "GetSolicitudesIngresoList".
-import { array, looseObject, parse, unknown } from 'valibot';
+import * as v from 'valibot';
 
 import { stringifyJson } from '../json';
 import { debugLog } from '../log';
@@ -7,7 +7,7 @@ import { ok, refused, request, type Result } from '../requests';
 import { envelopeSucceeded, paths, postText } from '../service';
 import { Solicitud } from './Solicitud';
 
-const lista = looseObject({ Content: array(unknown()) });
+const lista = v.looseObject({ Content: v.array(v.unknown()) });
 
 /**
  * The requests to show, in the answer's order, without the cancelled ones. The body is read
@@ -22,7 +22,7 @@ export function fetchSolicitudes(usuarioId: string): Promise<Result<Solicitud[]>
       if (!envelopeSucceeded(body)) return refused(answer.status);
       const kept: Solicitud[] = [];
       let skipped = 0;
-      for (const element of parse(lista, body).Content) {
+      for (const element of v.parse(lista, body).Content) {
         let s: Solicitud;
         try {
           s = Solicitud.fromJson(element);

@@ -1,10 +1,10 @@
 // The guardian's view of a student's pending activities, as "GetActividadesPendientesAlumno"
 // answers them. Every key is checked: one that does not fit drops the whole answer.
-import { array, looseObject, nullish, type InferOutput } from 'valibot';
+import * as v from 'valibot';
 
 import { jInt, jText } from '../json';
 
-export const ActividadSchema = looseObject({
+export const ActividadSchema = v.looseObject({
   ActividadId: jInt,
   ActividadNombreCorto: jText,
   ActividadNombreLargo: jText,
@@ -13,20 +13,20 @@ export const ActividadSchema = looseObject({
   PuntosPosibles: jInt,
   Comentario: jText,
   Estado: jText,
-  Instrucciones: nullish(jText),
+  Instrucciones: v.nullish(jText),
 });
 
-export const MateriaSchema = looseObject({
+export const MateriaSchema = v.looseObject({
   MateriaId: jInt,
   MateriaDescripcion: jText,
-  Actividad: array(ActividadSchema),
+  Actividad: v.array(ActividadSchema),
 });
 
-export const AlumnoTareasSchema = looseObject({
+export const AlumnoTareasSchema = v.looseObject({
   AlumnoId: jInt,
   AlumnoNombre: jText,
-  Materia: array(MateriaSchema),
+  Materia: v.array(MateriaSchema),
 });
 
-export type Actividad = InferOutput<typeof ActividadSchema>;
-export type Materia = InferOutput<typeof MateriaSchema>;
+export type Actividad = v.InferOutput<typeof ActividadSchema>;
+export type Materia = v.InferOutput<typeof MateriaSchema>;

@@ -1,4 +1,4 @@
-import { parse } from 'valibot';
+import * as v from 'valibot';
 
 import { debugLog } from '../log';
 import { ok, refused, request, unreadable, type Result } from '../requests';
@@ -20,7 +20,7 @@ export function obtenerTareasPendientes(alumnoId: number): Promise<Result<Materi
         debugLog('Los datos son nulos o vacíos');
         return unreadable;
       }
-      return ok(parse(AlumnoTareasSchema, body).Materia);
+      return ok(v.parse(AlumnoTareasSchema, body).Materia);
     },
   );
 }

@@ -1,16 +1,5 @@
 // The student's periods, subjects and activities, as "getTareasAlumno" answers them.
-import {
-  array,
-  boolean,
-  looseObject,
-  nullable,
-  nullish,
-  optional,
-  pipe,
-  transform,
-  type GenericSchema,
-  type InferOutput,
-} from 'valibot';
+import * as v from 'valibot';
 
 import { jInt, jText } from '../../json';
 
@@ -18,19 +7,19 @@ import { jInt, jText } from '../../json';
 export const SIN_ENTREGAR = '0000-00-00T00:00:00';
 
 /** Optional; a JSON null counts as absent (read with `== null`). */
-const opcional = nullish;
+const opcional = v.nullish;
 
 /** A missing or null list is an empty one. */
-const lista = <S extends GenericSchema>(s: S) =>
-  optional(
-    pipe(
-      nullable(array(s)),
-      transform((x) => x ?? []),
+const lista = <S extends v.GenericSchema>(s: S) =>
+  v.optional(
+    v.pipe(
+      v.nullable(v.array(s)),
+      v.transform((x) => x ?? []),
     ),
     [],
   );
 
-export const ActividadSchema = looseObject({
+export const ActividadSchema = v.looseObject({
   ActividadId: opcional(jInt),
   ActividadNombreCorto: opcional(jText),
   ActividadNombreLargo: opcional(jText),
@@ -42,31 +31,31 @@ export const ActividadSchema = looseObject({
   ActividadEstadoRevision: opcional(jText),
   PuntosObtenidoSTR: opcional(jText),
   FechaEntregada: opcional(jText),
-  ActividadRequiereEnviarAdjunto: opcional(boolean()),
+  ActividadRequiereEnviarAdjunto: opcional(v.boolean()),
   ActividadInstruccion: opcional(jText),
   ComentarioAlumno: opcional(jText),
 });
 
-export const MateriaSchema = looseObject({
+export const MateriaSchema = v.looseObject({
   MateriaId: jInt,
   MateriaDescripcion: jText,
-  TieneRecursos: boolean(),
+  TieneRecursos: v.boolean(),
   Actividad: lista(ActividadSchema),
 });
 
-export const PeriodoSchema = looseObject({
+export const PeriodoSchema = v.looseObject({
   PeriodoId: jInt,
   PeriodoTipoNombre: jText,
   PeriodoNumero: jInt,
   Materia: lista(MateriaSchema),
 });
 
-export const AlumnoTareasSchema = looseObject({
+export const AlumnoTareasSchema = v.looseObject({
   AlumnoId: jInt,
   AlumnoNombre: jText,
-  Periodo: array(PeriodoSchema),
+  Periodo: v.array(PeriodoSchema),
 });
 
-export type Actividad = InferOutput<typeof ActividadSchema>;
-export type Materia = InferOutput<typeof MateriaSchema>;
-export type Periodo = InferOutput<typeof PeriodoSchema>;
+export type Actividad = v.InferOutput<typeof ActividadSchema>;
+export type Materia = v.InferOutput<typeof MateriaSchema>;
+export type Periodo = v.InferOutput<typeof PeriodoSchema>;

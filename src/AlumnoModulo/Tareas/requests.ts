@@ -1,4 +1,4 @@
-import { parse } from 'valibot';
+import * as v from 'valibot';
 
 import { debugLog } from '../../log';
 import { offline, ok, refused, request, unreadable, Unreadable, type Result } from '../../requests';
@@ -22,7 +22,7 @@ export function obtenerTareas(alumnoId: number): Promise<Result<Periodo[]>> {
         debugLog('Los datos son nulos o vacíos');
         return unreadable;
       }
-      return ok(parse(AlumnoTareasSchema, body).Periodo);
+      return ok(v.parse(AlumnoTareasSchema, body).Periodo);
     },
   );
 }

@@ -128,16 +128,71 @@ test('grades: periods as given, a subject, the comment, both folders', async ({ 
   await page.getByRole('button', { name: 'OK' }).click();
   await page.getByRole('button', { name: 'Recursos de MATEMÁTICAS' }).click();
   await expect(page.getByRole('heading', { name: 'Recursos' })).toBeVisible();
-  await expect
-    .poll(() => bodies(sim, `${API}GetRecursosByMateriaId`))
-    .toEqual([
-      [
-        'application/json; charset=utf-8',
-        expect.stringMatching(
-          /^\{"SeccionId":12,"materiaId":\d+,"periodoTipoId":\d+,"numeroPeriodo":2\}$/,
-        ),
-      ],
-    ]);
+  const recursos = page.getByRole('link');
+  await expect(recursos).toHaveCount(2);
+  for (const [i, name] of ['Repaso de fracciones', 'Ejercicios en línea'].entries()) {
+    await expect(recursos.nth(i)).toHaveAccessibleName(name);
+    await expect(recursos.nth(i).getByText(name, { exact: true })).toBeVisible();
+  }
+  expect(await bodies(sim, `${API}GetRecursosByMateriaId`)).toEqual([
+    [
+      'application/json; charset=utf-8',
+      '{"SeccionId":12,"materiaId":71,"periodoTipoId":502,"numeroPeriodo":2}',
+    ],
+  ]);
+});
+
+/** From the students list, the "Tareas" of the student in that place: the pending activities. */
+async function pendientes(page: Page, sim: Simulator, index: number, title: string, id: number) {
+  await misAlumnos(page);
+  await verDetalle(page, index, title);
+  await page.getByRole('button', { name: 'Tareas' }).click();
+  await expect(page.getByRole('heading', { name: 'Actividades pendientes' })).toBeVisible();
+  await expect(page).toHaveURL(/\/tareas-pendientes$/);
+  expect(await bodies(sim, `${API}GetActividadesPendientesAlumno`)).toEqual([
+    ['application/json; charset=utf-8', `{"AlumnoId":${id}}`],
+  ]);
+}
+
+/** The lines of a pending activity's card, found by its title. */
+const tarjeta = (page: Page, title: string) =>
+  page
+    .locator('div')
+    .filter({ has: page.getByText(title, { exact: true }) })
+    .filter({ hasText: 'Estado entrega: ' })
+    .last();
+
+const lineas = (title: string, descripcion: string, instrucciones: string) =>
+  [
+    title,
+    `Descripción: ${descripcion}`,
+    `Instrucciones: ${instrucciones}`,
+    'Fecha de vencimiento: 2026-03-27T23:59:00',
+    'Puntos Posibles: 10',
+    'Estado entrega: Pendiente',
+  ].join('\n');
+
+test("a guardian sees Diego's pending activities by subject", async ({ page, sim }) => {
+  await pendientes(page, sim, 1, 'Diego Alejandro Lópe...', 3002);
+  await expect(page.getByRole('button', { name: 'Inglés', exact: true })).toBeVisible();
+  await page.getByRole('button', { name: 'Lectura', exact: true }).click();
+  await expect(page.getByText(/^[A-Z ]+$/)).toHaveText(['CUENTO FAVORITO', 'DICTADO']);
+  await expect(tarjeta(page, 'CUENTO FAVORITO')).toHaveText(
+    lineas('CUENTO FAVORITO', 'Cuento favorito: desarrollo completo', ''),
+    { useInnerText: true },
+  );
+  await expect(tarjeta(page, 'DICTADO')).toHaveText(
+    lineas('DICTADO', 'Dictado: desarrollo completo', 'Estudiar las palabras con "b" y "v".'),
+    { useInnerText: true },
+  );
+  // Inglés has none: opening it adds no card.
+  await page.getByRole('button', { name: 'Inglés', exact: true }).click();
+  await expect(page.getByText(/^[A-Z ]+$/)).toHaveCount(2);
+});
+
+test('a student without pending activities', async ({ page, sim }) => {
+  await pendientes(page, sim, 2, 'Valeria Isabel López...', 3003);
+  await expect(page.getByText('No hay actividades pendientes')).toBeVisible();
 });
 
 test('the grade report: progress, pages, a share download, a GET at each opening', async ({

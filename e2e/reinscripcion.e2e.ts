@@ -3,8 +3,11 @@ import type { Page } from '@playwright/test';
 import { GUARDIAN_TILES, expect, expectHomeMenu, signIn, test } from './fixtures';
 
 const OPS = '/servicios/orvexapi/';
-const DIEGO = [3002, 'Diego Alejandro López Castillo'] as const;
-const VALERIA = [3003, 'Valeria Isabel López Castillo'] as const;
+const DIEGO = 'Diego Alejandro López Castillo';
+const VALERIA = 'Valeria Isabel López Castillo';
+type Cuenta = readonly [user: string, password: string];
+const MARIA: Cuenta = ['maria.lopez@demo.hn', 'Familia2026'];
+const CARLOS: Cuenta = ['carlos.reyes@demo.hn', '740935'];
 
 // Screens behind the top one stay in the page, hidden.
 const field = (page: Page, label: string) =>
@@ -14,19 +17,22 @@ const shown = (page: Page, text: string) =>
 const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true });
 const press = (page: Page, name: string) => page.getByRole('button', { name, exact: true }).click();
 
-/** Signs María in and starts the re-enrollment as her student card's "Matricular" does. */
-async function matricular(page: Page, [id, nombre]: readonly [number, string]) {
+/** A student's card on the list: the innermost block with the name and its "Ver detalle". */
+const tarjeta = (page: Page, nombre: string) =>
+  page
+    .locator('div')
+    .filter({ has: shown(page, nombre) })
+    .filter({ has: page.getByRole('button', { name: 'Ver detalle' }) })
+    .last();
+
+/** Signs the guardian in and presses "Matricular" on the student's card of "Mis alumnos". */
+async function matricular(page: Page, nombre: string, [user, password] = MARIA) {
   await page.goto('/');
-  await signIn(page, 'maria.lopez@demo.hn', 'Familia2026');
+  await signIn(page, user, password);
   await expectHomeMenu(page, GUARDIAN_TILES);
-  await page.evaluate(
-    ([i, n]) =>
-      (globalThis as unknown as { __matricular: (i: number, n: string) => void }).__matricular(
-        i,
-        n,
-      ),
-    [id, nombre] as const,
-  );
+  await press(page, 'Alumnos');
+  await expect(heading(page, 'Mis alumnos')).toBeVisible();
+  await tarjeta(page, nombre).getByRole('button', { name: 'Matricular' }).click();
   await expect(heading(page, 'Datos personales')).toBeVisible();
 }
 
@@ -37,7 +43,7 @@ async function toConfirmation(page: Page) {
   await expect(heading(page, 'Confirmación de Matrícula')).toBeVisible();
 }
 
-test('a guardian re-enrols Diego', async ({ page, sim }) => {
+test('a guardian re-enrols Diego, then his card has no "Matricular"', async ({ page, sim }) => {
   await matricular(page, DIEGO);
   await expect(field(page, 'Nombre Completo')).toHaveValue('Diego Alejandro López Castillo');
   await expect(field(page, 'Cantidad de Hermanas')).toHaveValue('2');
@@ -65,7 +71,13 @@ test('a guardian re-enrols Diego', async ({ page, sim }) => {
   await expect(page.getByText('Matrícula realizada con éxito.')).toBeVisible();
   await expect(page.getByText('Éxito', { exact: true })).toBeVisible();
   await press(page, 'Aceptar');
-  await expect(page.getByRole('heading', { name: /alumnos/i })).toBeVisible();
+  await expect(heading(page, 'Mis alumnos')).toBeVisible();
+  await expect(page).toHaveURL(/\/alumnos-por-padre$/);
+  // The list loads again: Diego is enrolled now, Valeria still is not.
+  await expect(tarjeta(page, DIEGO).getByRole('button', { name: 'Ver detalle' })).toBeVisible();
+  await expect(tarjeta(page, DIEGO).getByRole('button', { name: 'Matricular' })).toHaveCount(0);
+  await expect(tarjeta(page, VALERIA).getByRole('button', { name: 'Matricular' })).toBeVisible();
+  expect(await sim.requestsTo(`${OPS}ListarAlumnos`)).toHaveLength(2);
 
   const [datos] = await sim.requestsTo(`${OPS}UpdateAlumnoInfo`);
   expect(JSON.parse(datos.body).SdtAlumnoActualizacion.Content[0]).toMatchObject({
@@ -180,7 +192,7 @@ test.describe('forced failures', () => {
 });
 
 test('a record the school refuses keeps the indicator and sends nothing', async ({ page, sim }) => {
-  await matricular(page, [3006, 'Mateo Reyes Mejía']);
+  await matricular(page, 'Mateo Reyes Mejía', CARLOS);
   await expect(page.getByLabel('Cargando').filter({ visible: true })).toBeVisible();
   await press(page, 'Continuar');
   await expect(page.getByText('Los datos del alumno no se han cargado.')).toBeVisible();

@@ -1,7 +1,8 @@
 // `npm run bench`: web bundle sizes and start-up/sign-in timings in headless Chromium against the
 // simulator, checked against their budgets (exit 1 when one is broken).
 // BENCH_RUNS (default 10) sets the number of runs; BENCH_SKIP_EXPORT=1 reuses dist/;
-// BENCH_NO_LIGHTHOUSE=1 leaves out the Lighthouse run;
+// BENCH_NO_LIGHTHOUSE=1 leaves out the Lighthouse runs (BENCH_LIGHTHOUSE_RUNS, default 3: the run
+// with the median score is reported);
 // BENCH_PORT_BASE (default 18990) sets the preferred ports (each server binds its own port: the
 // preferred one when free, else one the system picks).
 import { existsSync, readFileSync } from 'node:fs';
@@ -26,6 +27,7 @@ import {
 } from './lib.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS || 10);
+const LIGHTHOUSE_RUNS = Number(process.env.BENCH_LIGHTHOUSE_RUNS || 3);
 const KB = 1000;
 const BUDGET = {
   signInJsGzip: 300 * KB,
@@ -197,8 +199,14 @@ async function oneRun() {
     const { scripts, icons, firstPaint } = await page.evaluate(() => {
       const resources = performance.getEntriesByType('resource');
       return {
+        // The page preloads its own bundle: those come as links.
         scripts: resources
-          .filter((e) => e.initiatorType === 'script' && e.responseEnd <= window.__bench.formUsable)
+          .filter(
+            (e) =>
+              (e.initiatorType === 'script' || e.initiatorType === 'link') &&
+              new URL(e.name).pathname.endsWith('.js') &&
+              e.responseEnd <= window.__bench.formUsable,
+          )
           .map((e) => new URL(e.name).pathname),
         // Every font the sign-in page fetched, whenever it came.
         icons: resources
@@ -677,10 +685,15 @@ try {
     ]);
   }
   if (process.env.BENCH_NO_LIGHTHOUSE !== '1') {
-    const lh = await lighthouse(webUrl);
+    // One run's score moves by several points with the machine's load: the median run is kept.
+    const audits = [];
+    for (let i = 0; i < LIGHTHOUSE_RUNS; i++) audits.push(await lighthouse(webUrl));
+    audits.sort((a, b) => a.performance - b.performance);
+    const lh = audits[Math.floor(audits.length / 2)];
+    console.log(`Lighthouse scores: ${audits.map((a) => a.performance).join(', ')}`);
     rows.push(
       [
-        'Lighthouse mobile: performance',
+        `Lighthouse mobile: performance (median of ${audits.length})`,
         String(lh.performance),
         `≥ ${BUDGET.lighthousePerformance}`,
         lh.performance >= BUDGET.lighthousePerformance,

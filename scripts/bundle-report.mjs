@@ -1,6 +1,7 @@
 // What the web bundle is made of: builds the export with source maps into a temporary folder and
 // shares out each bundle's bytes by package (or by app file), largest first.
-// Usage: node scripts/bundle-report.mjs [--top N] [--files]   (--files: by file, not by package)
+// Usage: node scripts/bundle-report.mjs [--top N] [--files] [--dir D]   (--files: by file, not by
+// package; --dir: an export already built with --source-maps, instead of a new one)
 import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { Buffer } from 'node:buffer';
 import { spawnSync } from 'node:child_process';
@@ -13,6 +14,7 @@ import { root } from './lib.mjs';
 const args = process.argv.slice(2);
 const top = Number(args[args.indexOf('--top') + 1]) || 25;
 const byFile = args.includes('--files');
+const given = args.includes('--dir') ? args[args.indexOf('--dir') + 1] : undefined;
 
 const B64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
 const digit = Object.fromEntries([...B64].map((c, i) => [c, i]));
@@ -119,20 +121,22 @@ function shares(code, map) {
   );
 }
 
-const out = mkdtempSync(join(tmpdir(), 'bundle-report-'));
+const out = given ?? mkdtempSync(join(tmpdir(), 'bundle-report-'));
 try {
-  console.log('Building the web export with source maps...');
-  const built = spawnSync(
-    'npx',
-    ['expo', 'export', '--platform', 'web', '--source-maps', '--output-dir', out],
-    {
-      cwd: root,
-      stdio: ['ignore', 'ignore', 'inherit'],
-      env: { ...process.env, CI: '1', EXPO_NO_TELEMETRY: '1' },
-      timeout: 600_000,
-    },
-  );
-  if (built.status !== 0) throw new Error(`export failed (exit ${built.status})`);
+  if (!given) {
+    console.log('Building the web export with source maps...');
+    const built = spawnSync(
+      'npx',
+      ['expo', 'export', '--platform', 'web', '--source-maps', '--output-dir', out],
+      {
+        cwd: root,
+        stdio: ['ignore', 'ignore', 'inherit'],
+        env: { ...process.env, CI: '1', EXPO_NO_TELEMETRY: '1' },
+        timeout: 600_000,
+      },
+    );
+    if (built.status !== 0) throw new Error(`export failed (exit ${built.status})`);
+  }
   const dir = join(out, '_expo', 'static', 'js', 'web');
   for (const file of readdirSync(dir).filter((f) => f.endsWith('.js'))) {
     const code = readFileSync(join(dir, file), 'utf8');
@@ -151,5 +155,5 @@ try {
     }
   }
 } finally {
-  rmSync(out, { recursive: true, force: true });
+  if (!given) rmSync(out, { recursive: true, force: true });
 }

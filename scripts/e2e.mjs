@@ -81,8 +81,6 @@ if (process.env.E2E_SKIP_EXPORT === '1' && existsSync(join(distDir, 'index.html'
   simPort = await simulator(base);
 } else {
   simPort = await simulator(base);
-  // Lets a browser test start a flow whose way in lives on a screen not built yet.
-  process.env.EXPO_PUBLIC_E2E = '1';
   exportWeb(`http://127.0.0.1:${simPort}`);
 }
 const baked = exportedServiceUrl();

@@ -288,6 +288,9 @@ export const demoTareas: TareasEscuela = {
     ),
     recurso(12, 101, 21, 1, 'L', '', '', 'https://es.khanacademy.org/math/fracciones'),
     recurso(12, 103, 21, 1, 'A', 'recursos/Guía de lectura.pdf', 'Guía de lectura', ''),
+    // Ana's Matemáticas of "Parcial 2" on her guardian's grades page, which has its own ids.
+    recurso(12, 71, 502, 2, 'A', 'recursos/guia-fracciones.pdf', 'Repaso de fracciones', ''),
+    recurso(12, 71, 502, 2, 'L', '', 'Ejercicios en línea', 'https://es.khanacademy.org/math'),
     ...Array.from({ length: 300 }, (_, i) =>
       recurso(
         SECCION_ESCALA,

@@ -13,7 +13,7 @@ import { StyleSheet, View } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { checkAppVersion } from './actualizacion/ActualizacionScreen';
+import { checkAppVersion } from './actualizacion/version';
 import { DialogHost, dismissTopDialog } from './dialogs';
 import { Home } from './home/Home';
 import { lazyScreen } from './lazyScreen';

@@ -1,38 +1,14 @@
 import { MaterialIcons } from '../icons';
 import { StyleSheet, View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
-import * as v from 'valibot';
 
 import { TitleBar } from '../ui/TitleBar';
-import { jInt } from '../json';
 import { debugLog } from '../log';
-import { replaceCurrent, replaceWithPage } from '../navigation';
+import { replaceCurrent } from '../navigation';
 import { isAndroid, openLink } from '../platform';
-import { get, paths } from '../service';
 import { SessionState } from '../session';
 import { settings } from '../settings';
 import { BLUE } from '../theme';
-
-/** The newest build that this one still counts as current. */
-export const VERSION_ACTUAL = 46;
-
-const versiones = v.object({ VersionApps: jInt, VersionAppsIOS: jInt });
-
-export async function checkAppVersion(): Promise<void> {
-  try {
-    const answer = await get(paths.getVersion);
-    if (!answer.ok) {
-      debugLog('Error: getVersion respondió ', answer.status);
-      return;
-    }
-    const { VersionApps, VersionAppsIOS } = v.parse(versiones, answer.json());
-    const publicada = isAndroid() ? VersionApps : VersionAppsIOS;
-    if (publicada > VERSION_ACTUAL)
-      replaceWithPage(() => <ActualizacionScreen />, '/actualizacion-disponible');
-  } catch (error) {
-    debugLog('Error: ', error);
-  }
-}
 
 async function launchAppStore() {
   try {

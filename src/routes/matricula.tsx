@@ -1,7 +1,5 @@
 // Enrollment: admission and re-enrollment.
 import { lazyScreen } from '../lazyScreen';
-import { open } from '../navigation';
-import { SessionState } from '../session';
 import type { RouteGroup } from './types';
 
 export const matriculaRoutes: RouteGroup = {
@@ -30,16 +28,3 @@ export const matriculaRoutes: RouteGroup = {
     async () => (await import('../matricula/FichaAcumulativa')).FichaAcumulativa,
   ),
 };
-
-// Builds for the browser tests only: start the re-enrollment as a student card's "Matricular"
-// would, by writing the chosen student and opening the first screen.
-if (process.env.EXPO_PUBLIC_E2E === '1') {
-  (globalThis as { __matricular?: (id: number, nombre: string) => void }).__matricular = (
-    id,
-    nombre,
-  ) => {
-    SessionState.alumnoIdSeleccionado = id;
-    SessionState.nombreAlumnoSeleccionado = nombre;
-    open('/actualizacion-datos');
-  };
-}

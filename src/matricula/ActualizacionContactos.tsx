@@ -1,6 +1,6 @@
 import { Fragment, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { Appbar, Divider, Text, TextInput } from 'react-native-paper';
+import { Divider, Text, TextInput } from 'react-native-paper';
 
 import { showDialog } from '../dialogs';
 import { back, open } from '../navigation';
@@ -74,19 +74,7 @@ export function ActualizacionContactos() {
 
   return (
     <View style={styles.screen}>
-      <TitleBar
-        title="Actualizacion de contacto"
-        center
-        onBack={back}
-        right={
-          <Appbar.Action
-            icon="arrow-right"
-            color="white"
-            accessibilityLabel="Continuar"
-            onPress={goToNextPage}
-          />
-        }
-      />
+      <TitleBar title="Actualizacion de contacto" center onBack={back} onNext={goToNextPage} />
       {body}
     </View>
   );

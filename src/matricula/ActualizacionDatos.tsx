@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { Appbar, TextInput } from 'react-native-paper';
+import { TextInput } from 'react-native-paper';
 
 import { back, open } from '../navigation';
 import { SessionState } from '../session';
@@ -61,19 +61,7 @@ export function ActualizacionDatos() {
 
   return (
     <View style={styles.screen}>
-      <TitleBar
-        title="Datos personales"
-        center
-        onBack={back}
-        right={
-          <Appbar.Action
-            icon="arrow-right"
-            color="white"
-            accessibilityLabel="Continuar"
-            onPress={guardarDatos}
-          />
-        }
-      />
+      <TitleBar title="Datos personales" center onBack={back} onNext={guardarDatos} />
       {busy || !campos ? (
         <Cargando />
       ) : (

@@ -3,13 +3,14 @@
 import { useNavigation } from '@react-navigation/native';
 import { lazy, Suspense, useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Appbar, Text } from 'react-native-paper';
+import { Appbar } from 'react-native-paper';
 
 import { debugLog } from '../log';
 import { back } from '../navigation';
 import { documentCache } from '../platform/documentCache';
 import { sharePdf } from '../platform/sharePdf';
 import { TitleBar } from '../ui/TitleBar';
+import { Vacio } from '../ui/states';
 import { descargar, descargarParaCompartir, NO_ES_PDF, textoProgreso, toBase64 } from './descarga';
 
 const loadPages = () => import('./PdfPages');
@@ -92,8 +93,8 @@ export function DocumentoPdf({
   }, []);
 
   let body;
-  if (estado.kind === 'failed') body = <Centred text={estado.text} />;
-  else if (estado.kind === 'downloading') body = <Centred text={textoProgreso(estado.percent)} />;
+  if (estado.kind === 'failed') body = <Vacio text={estado.text} />;
+  else if (estado.kind === 'downloading') body = <Vacio text={textoProgreso(estado.percent)} />;
   else
     body = (
       <View style={styles.viewer}>
@@ -107,7 +108,7 @@ export function DocumentoPdf({
         </Suspense>
         {!opened && (
           <View style={StyleSheet.absoluteFill}>
-            <Centred text={textoProgreso(100)} />
+            <Vacio text={textoProgreso(100)} />
           </View>
         )}
       </View>
@@ -132,19 +133,7 @@ export function DocumentoPdf({
   );
 }
 
-function Centred({ text }: { text: string }) {
-  return (
-    <View style={styles.centre}>
-      <Text variant="titleMedium" style={styles.text}>
-        {text}
-      </Text>
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: 'white' },
   viewer: { flex: 1 },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  text: { textAlign: 'center' },
 });

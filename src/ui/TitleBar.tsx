@@ -11,11 +11,13 @@ interface Props {
   /** Adds the home button, which replaces every route with "/home". */
   home?: boolean;
   center?: boolean;
+  /** Adds the "Continuar" arrow of a chain of forms. */
+  onNext?: () => void;
   left?: ReactNode;
   right?: ReactNode;
 }
 
-export function TitleBar({ title, onBack, home, center, left, right }: Props) {
+export function TitleBar({ title, onBack, home, center, onNext, left, right }: Props) {
   return (
     <Appbar.Header
       style={{ backgroundColor: theme.colors.primary }}
@@ -25,6 +27,14 @@ export function TitleBar({ title, onBack, home, center, left, right }: Props) {
       {left}
       <Appbar.Content title={title} color="white" titleStyle={{ fontWeight: 'bold' }} />
       {right}
+      {onNext && (
+        <Appbar.Action
+          icon="arrow-right"
+          color="white"
+          accessibilityLabel="Continuar"
+          onPress={onNext}
+        />
+      )}
       {home && (
         <Appbar.Action
           icon="home"

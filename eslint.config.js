@@ -7,6 +7,25 @@ module.exports = defineConfig([
   prettier,
   // Screens load their data when they first show; the loaders set state after awaiting.
   { rules: { 'react-hooks/set-state-in-effect': 'off' } },
+  // Every operation goes through request(); only it reaches the transport.
+  {
+    files: ['src/**'],
+    ignores: ['src/requests.ts', 'src/service.test.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              regex: '(^|/)service$',
+              importNames: ['send'],
+              message: 'Send through request() in requests.ts.',
+            },
+          ],
+        },
+      ],
+    },
+  },
   {
     files: ['test/**', '**/*.test.ts', '**/*.test.tsx', 'e2e/**', 'scripts/**'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },

@@ -35,7 +35,7 @@ import { mensajesRoutes } from './routes/mensajes';
 import { pagosRoutes } from './routes/pagos';
 import { tareasRoutes } from './routes/tareas';
 import type { RouteGroup } from './routes/types';
-import { SnackbarHost } from './snackbars';
+import { SnackbarHost, snackbarsRouteChanged } from './snackbars';
 import { theme } from './theme';
 import { TitleBar } from './ui/TitleBar';
 import { Vacio } from './ui/states';
@@ -120,6 +120,7 @@ export function MyApp(): ReactElement {
         <NavigationContainer
           ref={navigationRef}
           onReady={flushPendingNavigation}
+          onStateChange={snackbarsRouteChanged}
           linking={linking}
           documentTitle={{ formatter: () => 'ORVEX' }}
         >

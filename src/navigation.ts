@@ -101,8 +101,16 @@ function paramsFor(name: RouteName): { usuarioId: string } | undefined {
 }
 
 const pending: NavigationAction[] = [];
+const navigateListeners = new Set<() => void>();
+
+/** Called before the app itself navigates (not for the browser's or the system's Back). */
+export function onAppNavigation(listener: () => void): () => void {
+  navigateListeners.add(listener);
+  return () => navigateListeners.delete(listener);
+}
 
 function dispatch(action: NavigationAction): void {
+  navigateListeners.forEach((l) => l());
   if (navigationRef.isReady()) navigationRef.dispatch(action);
   else pending.push(action);
 }
@@ -153,7 +161,12 @@ export function replaceWithPage(build: () => ReactElement, address = '/pagina'):
 /** Closes the open dialog, or else the top route. */
 export function back(): void {
   if (closeTopDialog()) return;
+  navigateListeners.forEach((l) => l());
   if (navigationRef.isReady() && navigationRef.canGoBack()) navigationRef.goBack();
+}
+
+export function currentRouteKey(): string | undefined {
+  return navigationRef.isReady() ? navigationRef.getCurrentRoute()?.key : undefined;
 }
 
 export function currentRouteName(): string | undefined {

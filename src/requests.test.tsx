@@ -4,14 +4,18 @@ import { Pressable, Text } from 'react-native';
 import * as v from 'valibot';
 
 import { envelope, installFetchFake } from '../test/fetchFake';
-import { jInt } from './json';
-import { readEnvelope, request, type Result } from './requests';
-import { paths, postJson } from './service';
+import { jInt, jText } from './json';
+import { clearLog, logLines } from './log';
+import { readEnvelope, readJson, ok, request, type Result } from './requests';
+import { paths } from './service';
+import { LoadView } from './ui/LoadView';
 import { useLoad, useSend } from './useLoad';
 
 const PATH = paths.ListarAlumnos;
 const fetchIds = () =>
-  request('ListarAlumnos', () => postJson(PATH, { User: 'U1' }), readEnvelope(v.array(jInt)));
+  request({ path: PATH, body: { json: { User: 'U1' } }, read: readEnvelope(v.array(jInt)) });
+
+beforeEach(clearLog);
 
 describe('request', () => {
   it.each<[string, Parameters<ReturnType<typeof installFetchFake>['on']>[1], Result<number[]>]>([
@@ -42,18 +46,53 @@ describe('request', () => {
     installFetchFake().on(PATH, answer);
     await expect(fetchIds()).resolves.toEqual(expected);
   });
+
+  it('logs a rejected answer by path and expected type, never the value received', async () => {
+    installFetchFake().on(PATH, { body: { Nombre: 'María Secreta', Edad: 'doce' } });
+    const result = await request({
+      path: PATH,
+      read: (a) => ok(readJson(a, v.object({ Nombre: jText, Edad: jInt }))),
+    });
+    expect(result).toEqual({ kind: 'unreadable' });
+    expect(logLines()).toEqual([
+      'Error: ListarAlumnos: respuesta ilegible (Edad: se esperaba number)',
+    ]);
+  });
+
+  it.each([
+    ['an answer that cannot be read', { body: '{"Clave":"Secreta-1"' }],
+    ['a transport failure', new TypeError('Failed to fetch Secreta-1')],
+  ])('a secret operation logs its name and kind alone after %s', async (_, answer) => {
+    installFetchFake().on(paths.login, answer);
+    await request({
+      path: paths.login,
+      body: { json: { User: 'u', PassWord: 'Secreta-1' } },
+      secret: true,
+      read: (a) => ok(readJson(a, v.object({ Clave: jText }))),
+    });
+    expect(logLines()).toHaveLength(1);
+    expect(logLines().join('\n')).not.toContain('Secreta');
+  });
 });
 
-describe('useLoad and useSend', () => {
+describe('useLoad, LoadView and useSend', () => {
   function Screen({ onSend }: { onSend: () => Promise<void> }) {
     const load = useLoad(fetchIds);
     const { busy, run } = useSend();
     const [sent, setSent] = useState(0);
     return (
       <>
-        <Text>{load.state === 'done' ? load.result.kind : 'cargando'}</Text>
+        <LoadView
+          load={load}
+          what="No se pudieron cargar los números."
+          isEmpty={(ids) => ids.length === 0}
+          emptyText="Sin números"
+        >
+          {(ids) => <Text>{ids.join(',')}</Text>}
+        </LoadView>
         <Pressable
           accessibilityRole="button"
+          accessibilityLabel="Enviar"
           onPress={() => void run(async () => (await onSend(), setSent((n) => n + 1)))}
         >
           <Text>{busy ? 'Enviando' : `Enviar ${sent}`}</Text>
@@ -66,10 +105,43 @@ describe('useLoad and useSend', () => {
     const fake = installFetchFake();
     const held = fake.hold(PATH, { body: envelope(true, [1]) });
     const view = render(<Screen onSend={async () => {}} />);
-    expect(screen.getByText('cargando')).toBeTruthy();
+    expect(screen.getByLabelText('Cargando')).toBeOnTheScreen();
     view.unmount();
     await act(async () => held.release());
     expect(fake.to(PATH)).toHaveLength(1);
+  });
+
+  it.each([
+    ['no connection', new TypeError('Failed to fetch'), 'No se pudo conectar al servidor.'],
+    [
+      'a 500 that is not JSON',
+      { status: 500, body: 'Internal error', contentType: 'text/html' },
+      'El servidor respondió con un error.',
+    ],
+    [
+      'an unreadable answer',
+      { body: '{"Successfull":true,"Content":"x"}' },
+      'El servidor respondió con un error.',
+    ],
+  ])(
+    'after %s it says so in place and "Reintentar" sends the same request',
+    async (_, answer, why) => {
+      const fake = installFetchFake();
+      fake.once(PATH, answer as Error).on(PATH, { body: envelope(true, [4, 5]) });
+      render(<Screen onSend={async () => {}} />);
+      expect(await screen.findByText('No se pudieron cargar los números.')).toBeOnTheScreen();
+      expect(screen.getByText(why)).toBeOnTheScreen();
+      fireEvent.press(screen.getByRole('button', { name: 'Reintentar' }));
+      expect(await screen.findByText('4,5')).toBeOnTheScreen();
+      expect(fake.to(PATH).map((r) => r.body)).toEqual(['{"User":"U1"}', '{"User":"U1"}']);
+    },
+  );
+
+  it('an empty answer shows its words, not the failure', async () => {
+    installFetchFake().on(PATH, { body: envelope(true, []) });
+    render(<Screen onSend={async () => {}} />);
+    expect(await screen.findByText('Sin números')).toBeOnTheScreen();
+    expect(screen.queryByText('Reintentar')).toBeNull();
   });
 
   it('sends once while a send is in flight', async () => {
@@ -77,13 +149,27 @@ describe('useLoad and useSend', () => {
     let finish!: () => void;
     const onSend = jest.fn(() => new Promise<void>((r) => (finish = r)));
     render(<Screen onSend={onSend} />);
-    expect(await screen.findByText('ok')).toBeTruthy();
+    expect(await screen.findByText('1')).toBeOnTheScreen();
     // Two quick presses: the second arrives before any redraw.
-    fireEvent.press(screen.getByRole('button'));
-    fireEvent.press(screen.getByRole('button'));
-    expect(await screen.findByText('Enviando')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Enviar' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Enviar' }));
+    expect(await screen.findByText('Enviando')).toBeOnTheScreen();
     expect(onSend).toHaveBeenCalledTimes(1);
     await act(async () => finish());
-    expect(await screen.findByText('Enviar 1')).toBeTruthy();
+    expect(await screen.findByText('Enviar 1')).toBeOnTheScreen();
+  });
+
+  it('a send that throws is logged, not left as an unhandled rejection, and frees the guard', async () => {
+    installFetchFake().on(PATH, { body: envelope(true, [1]) });
+    const onSend = jest
+      .fn<Promise<void>, []>()
+      .mockRejectedValueOnce(new Error('fallo del envío'))
+      .mockResolvedValueOnce(undefined);
+    render(<Screen onSend={onSend} />);
+    expect(await screen.findByText('1')).toBeOnTheScreen();
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Enviar' })));
+    expect(logLines()).toContain('Error: fallo del envío');
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Enviar' })));
+    expect(await screen.findByText('Enviar 1')).toBeOnTheScreen();
   });
 });

@@ -2,7 +2,14 @@ import { envelope, installFetchFake } from '../test/fetchFake';
 import * as v from 'valibot';
 
 import { parseJson, real, Real, stringifyJson, jInt, jReal, jNum } from './json';
-import { envelopeSucceeded, get, paths, postBytes, postJson, postText } from './service';
+import { ok, request, type Body } from './requests';
+import { envelopeSucceeded, paths, type ServiceAnswer } from './service';
+
+const answerOf = (path: string, body?: Body, headers?: Record<string, string>) => {
+  let answer!: ServiceAnswer;
+  return request({ path, body, headers, read: (a) => ((answer = a), ok(null)) }).then(() => answer);
+};
+const get = (path: string) => answerOf(path);
 
 describe('success flag', () => {
   it.each([
@@ -27,14 +34,14 @@ describe('requests on the wire', () => {
     ['GET', () => get(paths.getVersion), paths.getVersion, {}, undefined],
     [
       'POST without a header map',
-      () => postText(paths.EnviarTarea, '{"a":1}'),
+      () => answerOf(paths.EnviarTarea, { text: '{"a":1}' }),
       paths.EnviarTarea,
       { 'Content-Type': 'text/plain; charset=utf-8' },
       '{"a":1}',
     ],
     [
       'POST of JSON',
-      () => postJson(paths.SavePassword, { User: 'U1', Password: 'x' }),
+      () => answerOf(paths.SavePassword, { json: { User: 'U1', Password: 'x' } }),
       paths.SavePassword,
       { 'Content-Type': 'application/json; charset=utf-8' },
       '{"User":"U1","Password":"x"}',
@@ -42,7 +49,11 @@ describe('requests on the wire', () => {
     [
       'POST of JSON with an extra header first',
       () =>
-        postJson(paths.login, { User: 'a', PassWord: 'b' }, { 'Access-Control-Allow-Origin': '*' }),
+        answerOf(
+          paths.login,
+          { json: { User: 'a', PassWord: 'b' } },
+          { 'Access-Control-Allow-Origin': '*' },
+        ),
       paths.login,
       { 'Access-Control-Allow-Origin': '*', 'Content-Type': 'application/json; charset=utf-8' },
       '{"User":"a","PassWord":"b"}',
@@ -59,7 +70,7 @@ describe('requests on the wire', () => {
   it('raw bytes go out with their media type alone', async () => {
     const fake = installFetchFake().on(paths.gxobject, { status: 201, body: '{}' });
     const bytes = new Uint8Array([1, 2, 3]);
-    await postBytes(paths.gxobject, bytes, 'image/png');
+    await answerOf(paths.gxobject, { bytes, type: 'image/png' });
     expect(fake.requests[0].headers).toEqual({ 'Content-Type': 'image/png' });
     expect(fake.requests[0].raw).toBe(bytes);
   });

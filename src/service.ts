@@ -1,4 +1,4 @@
-// How every call to the school service is made: addresses, headers, decoding, the success test.
+// The school service's addresses, the transport under `request()`, decoding, the success test.
 import { parseJson, stringifyJson } from './json';
 import { settings } from './settings';
 
@@ -101,7 +101,8 @@ function decode(buffer: ArrayBuffer, charset: string): string {
   }
 }
 
-async function send(path: string, init: RequestInit): Promise<ServiceAnswer> {
+/** The transport; only `request()` in `requests.ts` calls it. */
+export async function send(path: string, init: RequestInit): Promise<ServiceAnswer> {
   const response = await fetch(serviceUrl(path), init);
   const charset = charsetOf(response.headers.get('content-type'));
   const text =
@@ -109,41 +110,6 @@ async function send(path: string, init: RequestInit): Promise<ServiceAnswer> {
       ? decode(await response.arrayBuffer(), charset)
       : await response.text();
   return new ServiceAnswer(response.status, text);
-}
-
-export function get(path: string): Promise<ServiceAnswer> {
-  return send(path, { method: 'GET' });
-}
-
-/** POST without a header map: the body goes out as UTF-8 plain text. */
-export function postText(path: string, body: string): Promise<ServiceAnswer> {
-  return send(path, { method: 'POST', headers: { 'Content-Type': TEXT_TYPE }, body });
-}
-
-/** POST of a JSON value with the JSON content type; `extraHeaders` come first. */
-export function postJson(
-  path: string,
-  value: unknown,
-  extraHeaders: Record<string, string> = {},
-): Promise<ServiceAnswer> {
-  return send(path, {
-    method: 'POST',
-    headers: { ...extraHeaders, 'Content-Type': JSON_TYPE },
-    body: stringifyJson(value),
-  });
-}
-
-/** POST of raw bytes with their media type alone. */
-export function postBytes(
-  path: string,
-  bytes: Uint8Array | ArrayBuffer | Blob,
-  mediaType: string,
-): Promise<ServiceAnswer> {
-  return send(path, {
-    method: 'POST',
-    headers: { 'Content-Type': mediaType },
-    body: bytes as BodyInit,
-  });
 }
 
 /** The service's success test: the flag must be exactly true. */

@@ -1,5 +1,7 @@
-// Snackbars with a title and a message, shown one after another; at the top by default,
-// below the title bar so that its buttons stay reachable.
+// Snackbars with a title and a message, at the top by default, below the title bar so that its
+// buttons stay reachable. A new one replaces the one showing. A snackbar belongs to the screen it
+// was shown on and goes when the user leaves that screen; one shown just before the app's own
+// navigation (a flow that ends on another screen), or marked `stay`, keeps its full time.
 import { MaterialIcons } from './icons';
 import {
   useEffect,
@@ -11,6 +13,8 @@ import {
 import { Animated, Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { currentRouteKey, onAppNavigation } from './navigation';
 
 export const ERROR_RED = '#D32F2F';
 export const SUCCESS_GREEN = '#388E3C';
@@ -32,10 +36,16 @@ export interface SnackbarSpec {
   slideIn?: boolean;
   /** The icon pulses while the snackbar shows. */
   pulseIcon?: boolean;
+  /** Keeps its full time whatever the user opens meanwhile (a late outcome). */
+  stay?: boolean;
 }
 
 interface Queued extends SnackbarSpec {
   id: number;
+  /** The screen it belongs to; undefined before the navigator is ready. */
+  routeKey?: string;
+  /** Shown in the task still running: the app's navigation that follows carries it along. */
+  fresh: boolean;
 }
 
 let queue: Queued[] = [];
@@ -48,7 +58,22 @@ function emit(next: Queued[]): void {
 }
 
 export function showSnackbar(spec: SnackbarSpec): void {
-  emit([...queue, { ...spec, id: nextId++ }]);
+  const snackbar: Queued = { ...spec, id: nextId++, routeKey: currentRouteKey(), fresh: true };
+  setTimeout(() => {
+    snackbar.fresh = false;
+  }, 0);
+  emit([snackbar]);
+}
+
+onAppNavigation(() => {
+  for (const s of queue) if (s.fresh) s.stay = true;
+});
+
+/** For the navigator's state changes: a snackbar whose screen the user has left goes. */
+export function snackbarsRouteChanged(): void {
+  const key = currentRouteKey();
+  const left = queue.filter((s) => !s.stay && s.routeKey !== undefined && s.routeKey !== key);
+  if (left.length > 0) emit(queue.filter((s) => !left.includes(s)));
 }
 
 export const showError = (title: string, message: string, duration?: number) =>

@@ -1,21 +1,39 @@
 // The one way screens load and send.
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { NavigationContext } from '@react-navigation/native';
+import {
+  useCallback,
+  useContext,
+  useEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+} from 'react';
 
 import { debugLog } from './log';
 import { offline, type Result } from './requests';
 
-export type Load<T> =
-  { state: 'loading'; result?: undefined } | { state: 'done'; result: Result<T> };
+export type Load<T> = (
+  | { state: 'loading'; result?: undefined }
+  | { state: 'done'; result: Result<T> }
+) & {
+  /** Sends the same request again, from the waiting state. */
+  reload: () => void;
+};
 
 /**
- * Runs `load` once when the screen opens (not again on focus). A result that arrives after the
- * screen has closed is dropped. Never throws: a request function that does is logged as offline.
+ * Runs `load` once when the screen opens (not again on focus), and again on `reload`. A result
+ * that arrives after the screen has closed, or after a newer run started, is dropped. Never
+ * throws: a request function that does is logged as offline.
  */
 export function useLoad<T>(load: () => Promise<Result<T>>): Load<T> {
-  const [value, setValue] = useState<Load<T>>({ state: 'loading' });
+  const [value, setValue] = useState<
+    { state: 'loading'; result?: undefined } | { state: 'done'; result: Result<T> }
+  >({ state: 'loading' });
+  const [run, setRun] = useState(0);
   const loadRef = useRef(load);
+  loadRef.current = load;
   useEffect(() => {
-    let open = true;
+    let current = true;
     loadRef
       .current()
       .catch((error: unknown) => {
@@ -23,43 +41,92 @@ export function useLoad<T>(load: () => Promise<Result<T>>): Load<T> {
         return offline;
       })
       .then((result) => {
-        if (open) setValue({ state: 'done', result });
+        if (current) setValue({ state: 'done', result });
       });
     return () => {
-      open = false;
+      current = false;
     };
+  }, [run]);
+  const reload = useCallback(() => {
+    setValue({ state: 'loading' });
+    setRun((n) => n + 1);
   }, []);
-  return value;
+  return { ...value, reload };
 }
 
 /**
- * Guards a send: a press while one is in flight does nothing (a ref, set at once; a state flag
- * would be set too late for a double tap). `busy` drives the progress shown. What the user typed
- * stays in the screen's state whatever the outcome.
+ * A send guard shared beyond one screen (the card sale: a payment screen opened again while a
+ * sale is out cannot send another).
  */
-export function useSend(): {
+export interface SendGuard {
+  inFlight: boolean;
+  listeners: Set<() => void>;
+}
+
+export function sendGuard(): SendGuard {
+  return { inFlight: false, listeners: new Set() };
+}
+
+function setInFlight(guard: SendGuard, inFlight: boolean): void {
+  guard.inFlight = inFlight;
+  guard.listeners.forEach((l) => l());
+}
+
+export interface Send {
+  /** A send is in flight: drives the progress shown. */
   busy: boolean;
+  /**
+   * Runs `send` unless one is in flight (a press then does nothing: the guard is set at once, a
+   * state flag would be set too late for a double tap). Never rejects: what `send` throws is
+   * logged and gives undefined.
+   */
   run: <T>(send: () => Promise<T>) => Promise<T | undefined>;
-} {
-  const inFlight = useRef(false);
+  /** Whether the screen that started the send is still open and on top. */
+  shown: () => boolean;
+}
+
+/** Guards a send. What the user typed stays in the screen's state whatever the outcome. */
+export function useSend(shared?: SendGuard): Send {
+  const [own] = useState(sendGuard);
+  const guard = shared ?? own;
   const mounted = useRef(true);
-  const [busy, setBusy] = useState(false);
-  useEffect(
-    () => () => {
+  const navigation = useContext(NavigationContext);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
       mounted.current = false;
-    },
-    [],
-  );
-  const run = useCallback(async <T>(send: () => Promise<T>): Promise<T | undefined> => {
-    if (inFlight.current) return undefined;
-    inFlight.current = true;
-    setBusy(true);
-    try {
-      return await send();
-    } finally {
-      inFlight.current = false;
-      if (mounted.current) setBusy(false);
-    }
+    };
   }, []);
-  return { busy, run };
+  const subscribe = useCallback(
+    (listener: () => void) => {
+      guard.listeners.add(listener);
+      return () => guard.listeners.delete(listener);
+    },
+    [guard],
+  );
+  const busy = useSyncExternalStore(
+    subscribe,
+    () => guard.inFlight,
+    () => guard.inFlight,
+  );
+  const shown = useCallback(
+    () => mounted.current && (navigation?.isFocused() ?? true),
+    [navigation],
+  );
+  const run = useCallback(
+    async <T>(send: () => Promise<T>): Promise<T | undefined> => {
+      if (guard.inFlight) return undefined;
+      setInFlight(guard, true);
+      try {
+        return await send();
+      } catch (error) {
+        debugLog('Error: ', error);
+        return undefined;
+      } finally {
+        setInFlight(guard, false);
+      }
+    },
+    [guard],
+  );
+  return { busy, run, shown };
 }

@@ -65,3 +65,5 @@ export const jReal = v.pipe(
 /** Any number, integer or real. */
 export const jNum = v.union([v.number(), jReal]);
 export const jText = v.string();
+/** Any JSON value, read as `asText` shows it: for members shown as text whatever their type. */
+export const jAsText = v.pipe(v.unknown(), v.transform(asText));

@@ -4,9 +4,9 @@ import { Pressable, Text } from 'react-native';
 import * as v from 'valibot';
 
 import { envelope, installFetchFake } from '../test/fetchFake';
-import { jInt, jText } from './json';
+import { jAsText, jInt, jText } from './json';
 import { clearLog, logLines } from './log';
-import { readEnvelope, readJson, ok, request, type Result } from './requests';
+import { listSkipping, readEnvelope, readJson, ok, request, type Result } from './requests';
 import { paths } from './service';
 import { LoadView } from './ui/LoadView';
 import { useLoad, useSend } from './useLoad';
@@ -171,5 +171,44 @@ describe('useLoad, LoadView and useSend', () => {
     expect(logLines()).toContain('Error: fallo del envío');
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Enviar' })));
     expect(await screen.findByText('Enviar 1')).toBeOnTheScreen();
+  });
+});
+
+describe('schema tolerance', () => {
+  const item = v.object({ Id: jInt, Nombre: jText, Nota: jAsText });
+  it.each([
+    ['every element fits', [{ Id: 1, Nombre: 'a', Nota: 9 }], [{ Id: 1, Nombre: 'a', Nota: '9' }]],
+    [
+      'a malformed element is skipped, the rest kept',
+      [
+        { Id: 'x', Nombre: 'a', Nota: 1 },
+        { Id: 2, Nombre: 'b', Nota: null },
+      ],
+      [{ Id: 2, Nombre: 'b', Nota: '' }],
+    ],
+    [
+      '"as text" members of any type',
+      [
+        { Id: 3, Nombre: 'c', Nota: { a: 1 } },
+        { Id: 4, Nombre: 'd', Nota: true },
+      ],
+      [
+        { Id: 3, Nombre: 'c', Nota: '{"a":1}' },
+        { Id: 4, Nombre: 'd', Nota: 'true' },
+      ],
+    ],
+  ])('%s', (_, input, output) => {
+    expect(v.parse(listSkipping(item, 'Lista'), input)).toEqual(output);
+  });
+
+  it('a skipped element is logged by its place, not its values', () => {
+    v.parse(listSkipping(item, 'Lista'), [{ Id: 1, Nombre: 'Oculto', Nota: 1 }, { Nombre: 7 }]);
+    expect(logLines()).toEqual([
+      'Error: Lista: elemento 1 omitido (Id: falta; Nombre: se esperaba string; Nota: falta)',
+    ]);
+  });
+
+  it('a value that is not a list still fails', () => {
+    expect(v.safeParse(listSkipping(item, 'Lista'), { Id: 1 }).success).toBe(false);
   });
 });

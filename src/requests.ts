@@ -82,9 +82,28 @@ export function describeIssues(issues: readonly v.BaseIssue<unknown>[]): string 
     .slice(0, 5)
     .map((issue) => {
       const path = issue.path?.map((item) => String(item.key)).join('.') ?? '';
+      if (issue.input === undefined) return `${path || '(raíz)'}: falta`;
       return `${path || '(raíz)'}: se esperaba ${issue.expected ?? issue.type}`;
     })
     .join('; ');
+}
+
+/**
+ * A list whose elements that do not fit `item` are left out, each logged by its place and what
+ * was expected; a value that is not a list still fails.
+ */
+export function listSkipping<S extends v.GenericSchema>(item: S, name: string) {
+  return v.pipe(
+    v.array(v.unknown()),
+    v.transform((elements) =>
+      elements.flatMap((element, index): v.InferOutput<S>[] => {
+        const read = v.safeParse(item, element);
+        if (read.success) return [read.output];
+        debugLog(`Error: ${name}: elemento ${index} omitido (${describeIssues(read.issues)})`);
+        return [];
+      }),
+    ),
+  );
 }
 
 function describeReadFailure(error: unknown): string {
@@ -98,7 +117,43 @@ function describeReadFailure(error: unknown): string {
  * Sends one operation and reads its answer. A transport failure ends in `offline`, a reader that
  * throws in `unreadable`; either is logged by the operation's name.
  */
-export async function request<T>(op: Operation<T>): Promise<Result<T>> {
+export function request<T>(op: Operation<T>): Promise<Result<T>>;
+/** TEMPORARY old form, removed before this lands. */
+export function request<T>(
+  name: string,
+  go: () => Promise<ServiceAnswer>,
+  read: (answer: ServiceAnswer) => Result<T>,
+): Promise<Result<T>>;
+export function request<T>(
+  opOrName: Operation<T> | string,
+  go?: () => Promise<ServiceAnswer>,
+  read?: (answer: ServiceAnswer) => Result<T>,
+): Promise<Result<T>> {
+  if (typeof opOrName !== 'string') return requestOp(opOrName);
+  return requestOld(opOrName, go!, read!);
+}
+
+async function requestOld<T>(
+  name: string,
+  go: () => Promise<ServiceAnswer>,
+  read: (answer: ServiceAnswer) => Result<T>,
+): Promise<Result<T>> {
+  let answer: ServiceAnswer;
+  try {
+    answer = await go();
+  } catch (error) {
+    debugLog(`Error: ${name}: sin conexión: ${describeTransport(error)}`);
+    return offline;
+  }
+  try {
+    return read(answer);
+  } catch (error) {
+    debugLog(`Error: ${name}: respuesta ilegible (${describeReadFailure(error)})`);
+    return unreadable;
+  }
+}
+
+async function requestOp<T>(op: Operation<T>): Promise<Result<T>> {
   const name = op.name ?? op.path.slice(op.path.lastIndexOf('/') + 1);
   let answer: ServiceAnswer;
   try {

@@ -1,20 +1,12 @@
 // The one way screens load and send.
 import { NavigationContext } from '@react-navigation/native';
-import {
-  useCallback,
-  useContext,
-  useEffect,
-  useRef,
-  useState,
-  useSyncExternalStore,
-} from 'react';
+import { useCallback, useContext, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 
 import { debugLog } from './log';
 import { offline, type Result } from './requests';
 
 export type Load<T> = (
-  | { state: 'loading'; result?: undefined }
-  | { state: 'done'; result: Result<T> }
+  { state: 'loading'; result?: undefined } | { state: 'done'; result: Result<T> }
 ) & {
   /** Sends the same request again, from the waiting state. */
   reload: () => void;
@@ -31,7 +23,6 @@ export function useLoad<T>(load: () => Promise<Result<T>>): Load<T> {
   >({ state: 'loading' });
   const [run, setRun] = useState(0);
   const loadRef = useRef(load);
-  loadRef.current = load;
   useEffect(() => {
     let current = true;
     loadRef

@@ -18,8 +18,39 @@ function paletteContrast(data: ContrastData | undefined): boolean {
   return [data?.fgColor, data?.bgColor].some((c) => c?.toLowerCase() === ACCENT);
 }
 
-/** Runs axe on the page as it is now; `what` names the screen or dialog in the failure. */
+/**
+ * Waits until nothing on the page moves: React Native Web animates by writing inline styles
+ * frame by frame (a field's label floating up, a dialog fading in), so the page has settled when
+ * no inline style changes over a few frames. A colour caught halfway would be judged otherwise.
+ */
+async function settled(page: Page): Promise<void> {
+  await expect
+    .poll(
+      () =>
+        page.evaluate(
+          () =>
+            new Promise<boolean>((resolve) => {
+              const styles = () =>
+                Array.from(document.querySelectorAll('[style]'), (e) =>
+                  e.getAttribute('style'),
+                ).join('\n');
+              const before = styles();
+              let frames = 0;
+              const next = () => {
+                if (++frames < 4) requestAnimationFrame(next);
+                else resolve(styles() === before);
+              };
+              requestAnimationFrame(next);
+            }),
+        ),
+      { message: 'the page stops moving' },
+    )
+    .toBe(true);
+}
+
+/** Runs axe on the page once it has settled; `what` names the screen or dialog in the failure. */
 export async function expectAccessible(page: Page, what: string): Promise<void> {
+  await settled(page);
   const results = await new AxeBuilder({ page }).analyze();
   const faults = results.violations
     .filter((v) => v.impact === 'serious' || v.impact === 'critical')

@@ -2,6 +2,7 @@ import { readFile } from 'node:fs/promises';
 
 import type { Page } from '@playwright/test';
 
+import { ERROR_DEL_SERVIDOR, SIN_CONEXION } from './fallos';
 import { GUARDIAN_TILES, expect, expectHomeMenu, signIn, test, type Simulator } from './fixtures';
 
 const API = '/servicios/orvexapi/';
@@ -281,6 +282,7 @@ test.describe(() => {
     await expect(page.getByRole('alert')).toHaveText(
       'ErrorOcurrió un error al obtener los registros médicos',
     );
+    await expect(page.getByText('No se pudieron cargar los registros médicos.')).toBeVisible();
     await expect(page.getByText('2025-12-31')).toHaveCount(0);
   });
 });
@@ -300,6 +302,15 @@ interface Target {
   loaded: (page: Page) => Promise<void>;
 }
 
+/** The failure told in place: what failed, and which kind of failure it was. */
+async function toldInPlace(page: Page, what: string, fault: Fault) {
+  await expect(page.getByText(what, { exact: true })).toBeVisible();
+  await expect(
+    page.getByText(fault === 'aborted' ? SIN_CONEXION : ERROR_DEL_SERVIDOR, { exact: true }),
+  ).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Reintentar' })).toBeVisible();
+}
+
 const matrix: Target[] = [
   {
     operation: 'ListarAlumnos',
@@ -307,18 +318,26 @@ const matrix: Target[] = [
     wrongType: '{"Successfull":true,"Message":"","Content":[{"Alumnos":"ninguno"}]}',
     missingKey: '{"Successfull":true,"Message":"","Content":[{}]}',
     open: (page) => page.getByRole('button', { name: 'Alumnos' }).click(),
-    failed: (page) => expect(page.getByText('Sin alumnos asociados')).toBeVisible(),
+    failed: async (page, fault) => {
+      await toldInPlace(page, 'No se pudieron cargar los alumnos.', fault);
+      await expect(page.getByText('Sin alumnos asociados')).toHaveCount(0);
+    },
     loaded: (page) => expect(page.getByText(ANA)).toBeVisible({ timeout: 10_000 }),
   },
   {
     operation: 'GetNotasporAlumnoId',
     path: NOTAS,
     wrongType: '{"Periodo":"uno"}',
-    missingKey: '{}',
+    // A period without "Materia" still shows; its page is empty.
+    missingKey: '{"Periodo":[{"PeriodoTipoNombre":"Parcial","PeriodoNumero":1,"PeriodoId":501}]}',
     open: (page) => page.getByRole('button', { name: 'Acumulados' }).click(),
-    failed: async (page) => {
+    failed: async (page, fault) => {
       await expect(page.getByRole('heading', { name: 'Acumulados' })).toBeVisible();
-      await page.waitForTimeout(300);
+      if (fault === 'missing key') {
+        await expect(page.getByRole('button', { name: /^Parcial/ })).toHaveText(['Parcial 1']);
+        return;
+      }
+      await toldInPlace(page, 'No se pudieron cargar las notas.', fault);
       await expect(page.getByRole('button', { name: /^Parcial/ })).toHaveCount(0);
     },
     loaded: (page) =>
@@ -332,14 +351,13 @@ const matrix: Target[] = [
     open: (page) => page.getByRole('button', { name: 'Ficha médica' }).click(),
     failed: async (page, fault) => {
       await expect(page.getByRole('heading', { name: 'Lista de Registros Médicos' })).toBeVisible();
+      await toldInPlace(page, 'No se pudieron cargar los registros médicos.', fault);
+      // Only another status has the snackbar.
       if (fault === 'status 500')
         await expect(page.getByRole('alert')).toHaveText(
           'ErrorOcurrió un error al obtener los registros médicos',
         );
-      else {
-        await page.waitForTimeout(300);
-        await expect(page.getByRole('alert')).toHaveCount(0);
-      }
+      else await expect(page.getByRole('alert')).toHaveCount(0);
       await expect(page.getByText('2025-12-31')).toHaveCount(0);
     },
     loaded: (page) => expect(page.getByText('2025-12-31')).toBeVisible({ timeout: 10_000 }),

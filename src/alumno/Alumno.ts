@@ -3,7 +3,7 @@ import * as v from 'valibot';
 
 import { jInt, jText } from '../json';
 
-export const alumnoSchema = v.looseObject({
+export const alumnoSchema = v.object({
   AlumnoId: jInt,
   AlumnoNombre: jText,
   AlumnoIdentidad: jText,
@@ -11,10 +11,11 @@ export const alumnoSchema = v.looseObject({
   AlumnoRutaFoto: jText,
   CursoId: jText,
   SeccionId: jInt,
-  // Any value: only `true` means enrolled.
-  AlumnoEstadoMatricula: v.optional(v.unknown()),
+  // Any value, or none: only `true` means already enrolled.
+  AlumnoEstadoMatricula: v.pipe(
+    v.optional(v.unknown()),
+    v.transform((estado) => estado === true),
+  ),
 });
 
 export type Alumno = v.InferOutput<typeof alumnoSchema>;
-
-export const matriculado = (alumno: Alumno): boolean => alumno.AlumnoEstadoMatricula === true;

@@ -8,6 +8,7 @@ import { replaceAll } from '../navigation';
 import { SessionState } from '../session';
 import { WARNING_ORANGE } from '../snackbars';
 import { LIGHT_BLUE_ACCENT } from '../theme';
+import { ERROR_DEL_SERVIDOR, SIN_CONEXION } from '../ui/LoadView';
 
 const LISTAR = '/servicios/orvexapi/ListarAlumnos';
 const MORA = '/servicios/orvexapi/VerificarMoraUsuario';
@@ -73,31 +74,50 @@ describe('students of the account', () => {
     expect(screen.getByText('Ana Sofía López Castillo')).toBeOnTheScreen();
   });
 
-  it('an empty list shows no text', async () => {
-    await abrir(fake(lista()));
-    expect(screen.queryByText('Sin alumnos asociados')).toBeNull();
-    expect(screen.queryByLabelText('Ver detalle')).toBeNull();
-    expect(screen.queryByLabelText('Cargando')).toBeNull();
+  it('an account without students: "Sin alumnos asociados"', async () => {
+    await abrir(fake({ body: envelope(false, [{ Alumnos: [] }], 'No hay alumnos asociados') }));
+    expect(screen.getByText('Sin alumnos asociados')).toBeOnTheScreen();
+    expect(screen.queryByText('No se pudieron cargar los alumnos.')).toBeNull();
   });
 
   it.each([
-    ['status 500', { status: 500, body: lista(alumno()).body }],
-    ['a body that is not JSON', { body: '<html>' }],
-    ['no "Content" element', { body: envelope(true, []) }],
-    ['no "Alumnos"', { body: envelope(true, [{}]) }],
-    ['"Alumnos" not a list', { body: envelope(true, [{ Alumnos: {} }]) }],
-    ['a course id as a number', lista(alumno({ CursoId: 7 }))],
+    ['a transport failure', new TypeError('Network request failed'), SIN_CONEXION],
+    ['status 500 not JSON', { status: 500, body: '<html>Error</html>' }, ERROR_DEL_SERVIDOR],
+    ['status 500 with a list', { status: 500, body: lista(alumno()).body }, ERROR_DEL_SERVIDOR],
+    ['a body that is not JSON', { body: '<html>' }, ERROR_DEL_SERVIDOR],
+    ['no "Content" element', { body: envelope(true, []) }, ERROR_DEL_SERVIDOR],
+    ['no "Alumnos"', { body: envelope(true, [{}]) }, ERROR_DEL_SERVIDOR],
+    ['"Alumnos" not a list', { body: envelope(true, [{ Alumnos: {} }]) }, ERROR_DEL_SERVIDOR],
+  ])('%s: told in place, "Reintentar" loads the list', async (_, answer, why) => {
+    const f = fake(answer);
+    await abrir(f);
+    expect(screen.getByText('No se pudieron cargar los alumnos.')).toBeOnTheScreen();
+    expect(screen.getByText(why)).toBeOnTheScreen();
+    expect(screen.queryByText('Sin alumnos asociados')).toBeNull();
+    f.on(LISTAR, lista(alumno()));
+    fireEvent.press(screen.getByText('Reintentar'));
+    await flush();
+    expect(screen.getByText('Ana Sofía López Castillo')).toBeOnTheScreen();
+    expect(screen.queryByText('No se pudieron cargar los alumnos.')).toBeNull();
+    expect(f.to(LISTAR)).toHaveLength(2);
+  });
+
+  it.each([
+    ['a course id as a number', alumno({ AlumnoNombre: 'Mal', CursoId: 7 })],
     [
       'a section as a real',
-      {
-        body: `{"Content":[{"Alumnos":[${JSON.stringify(alumno()).replace('"SeccionId":12', '"SeccionId":12.0')}]}]}`,
-      },
+      JSON.stringify(alumno({ AlumnoNombre: 'Mal' })).replace('"SeccionId":12', '"SeccionId":12.0'),
     ],
-    ['a student without a name', lista(alumno({ AlumnoNombre: undefined }))],
-    ['a transport failure', new TypeError('Network request failed')],
-  ])('%s: "Sin alumnos asociados"', async (_, answer) => {
-    await abrir(fake(answer));
-    expect(screen.getByText('Sin alumnos asociados')).toBeOnTheScreen();
+    ['a student without a name', alumno({ AlumnoNombre: undefined })],
+    ['a student that is not an object', 'null'],
+  ])('%s: that student is left out, the others show', async (_, malo) => {
+    const bueno = JSON.stringify(alumno({ AlumnoId: 3002, AlumnoNombre: 'Diego' }));
+    const json = typeof malo === 'string' ? malo : JSON.stringify(malo);
+    await abrir(fake({ body: `{"Content":[{"Alumnos":[${json},${bueno}]}]}` }));
+    expect(screen.getByText('Diego')).toBeOnTheScreen();
+    expect(screen.queryByText('Mal')).toBeNull();
+    expect(screen.getAllByLabelText('Ver detalle')).toHaveLength(1);
+    expect(logLines()).toContainEqual(expect.stringMatching(/^Error: ListarAlumnos: elemento 0 /));
   });
 
   it.each([

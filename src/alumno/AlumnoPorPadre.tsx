@@ -9,10 +9,10 @@ import { Image } from '../platform/image';
 import { SessionState } from '../session';
 import { showSnackbar } from '../snackbars';
 import { LIGHT_BLUE_ACCENT } from '../theme';
+import { LoadView } from '../ui/LoadView';
 import { TitleBar } from '../ui/TitleBar';
-import { Cargando, Vacio } from '../ui/states';
 import { useLoad } from '../useLoad';
-import { matriculado, type Alumno } from './Alumno';
+import type { Alumno } from './Alumno';
 import { fetchAlumnos, verificarMora } from './AlumnoSync';
 
 const GREY = '#9E9E9E';
@@ -33,19 +33,6 @@ export function AlumnoPorPadre() {
     ({ item }: { item: Alumno }) => <AlumnoCard alumno={item} tieneMora={SessionState.tieneMora} />,
     [],
   );
-
-  let body;
-  if (load.state === 'loading') body = <Cargando />;
-  else if (load.result.kind !== 'ok') body = <Vacio text="Sin alumnos asociados" />;
-  else
-    body = (
-      <FlatList
-        data={load.result.value}
-        keyExtractor={(a, i) => `${a.AlumnoId}-${i}`}
-        renderItem={renderItem}
-        contentContainerStyle={styles.list}
-      />
-    );
 
   return (
     <View style={styles.screen}>
@@ -74,7 +61,21 @@ export function AlumnoPorPadre() {
           </>
         }
       />
-      {body}
+      <LoadView
+        load={load}
+        what="No se pudieron cargar los alumnos."
+        isEmpty={(alumnos) => alumnos.length === 0}
+        emptyText="Sin alumnos asociados"
+      >
+        {(alumnos) => (
+          <FlatList
+            data={alumnos}
+            keyExtractor={(a, i) => `${a.AlumnoId}-${i}`}
+            renderItem={renderItem}
+            contentContainerStyle={styles.list}
+          />
+        )}
+      </LoadView>
     </View>
   );
 }
@@ -131,7 +132,7 @@ export const AlumnoCard = memo(function AlumnoCard({
           >
             Ver detalle
           </Button>
-          {!matriculado(alumno) && (
+          {!alumno.AlumnoEstadoMatricula && (
             <Button
               mode="contained"
               buttonColor={tieneMora ? GREY : LIGHT_BLUE_ACCENT}

@@ -1,5 +1,6 @@
 import { act, fireEvent } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
+import * as v from 'valibot';
 
 import { installFetchFake } from '../../test/fetchFake';
 import { flush, quietStart, renderApp, screen } from '../../test/app';
@@ -8,6 +9,7 @@ import { asText, parseJson } from '../json';
 import { openPage } from '../navigation';
 import { BLUE } from '../theme';
 import { DetalleMateriaPage } from './DetalleMateriaPage';
+import { actividadSchema } from './models';
 
 describe('asText', () => {
   it.each([
@@ -41,7 +43,8 @@ const actividad = (fields: Record<string, unknown> = {}) => ({
 
 async function mostrar(json: string) {
   await renderApp({ fake: quietStart(installFetchFake()) });
-  const actividades = parseJson(json) as Record<string, unknown>[];
+  // Read as the grades answer reads each activity.
+  const actividades = v.parse(v.array(actividadSchema), parseJson(json));
   await act(async () => openPage(() => <DetalleMateriaPage actividades={actividades} />));
   await flush();
 }

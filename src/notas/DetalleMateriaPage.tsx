@@ -3,15 +3,12 @@ import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { showDialog } from '../dialogs';
 import { MaterialIcons } from '../icons';
-import { asText } from '../json';
 import { back } from '../navigation';
 import { BLUE } from '../theme';
 import { TitleBar } from '../ui/TitleBar';
-import type { Actividad } from './requests';
+import type { Actividad } from './models';
 
 const GREEN = '#388E3C';
-
-const nonEmptyText = (value: unknown): value is string => typeof value === 'string' && value !== '';
 
 function _mostrarComentario(comentario: string) {
   showDialog({ title: 'Comentario', message: comentario, actions: [{ label: 'Cerrar' }] });
@@ -27,9 +24,8 @@ function Linea({ label, children }: { label: string; children: ReactNode }) {
 }
 
 const ActividadRow = memo(function ActividadRow({ actividad: a }: { actividad: Actividad }) {
-  const comentario = nonEmptyText(a.Comentario) ? a.Comentario : undefined;
-  const comentarioAlumno = asText(a.ComentarioAlumno);
-  const puntos = nonEmptyText(a.PuntosObtenidoSTR) ? a.PuntosObtenidoSTR : '-';
+  const comentario = a.Comentario === '' ? undefined : a.Comentario;
+  const puntos = a.PuntosObtenidoSTR === '' ? '-' : a.PuntosObtenidoSTR;
   return (
     <Pressable
       onPress={comentario === undefined ? undefined : () => _mostrarComentario(comentario)}
@@ -44,17 +40,19 @@ const ActividadRow = memo(function ActividadRow({ actividad: a }: { actividad: A
         accessibilityLabel={comentario === undefined ? undefined : 'Ver comentario'}
       />
       <View style={styles.column}>
-        <Text style={styles.name}>{asText(a.ActividadNombreCorto).toUpperCase()}</Text>
-        <Linea label="Intrucciones: ">{asText(a.ActividadInstruccion)}</Linea>
-        <Linea label="Fecha de vencimiento: ">{asText(a.FechaVencimiento)}</Linea>
-        {comentarioAlumno !== '' && <Linea label="Comentario alumno: ">{comentarioAlumno}</Linea>}
-        <Linea label="Estado entrega: ">{asText(a.ActividadEstado)}</Linea>
+        <Text style={styles.name}>{a.ActividadNombreCorto.toUpperCase()}</Text>
+        <Linea label="Intrucciones: ">{a.ActividadInstruccion}</Linea>
+        <Linea label="Fecha de vencimiento: ">{a.FechaVencimiento}</Linea>
+        {a.ComentarioAlumno !== '' && (
+          <Linea label="Comentario alumno: ">{a.ComentarioAlumno}</Linea>
+        )}
+        <Linea label="Estado entrega: ">{a.ActividadEstado}</Linea>
         <Linea label="Calificación: ">
           <Text style={styles.green}>{puntos}</Text>
           {' / '}
-          {asText(a.PuntosPosibles)}
+          {a.PuntosPosibles}
         </Linea>
-        <Linea label="Estado revisión: ">{asText(a.ActividadEstadoRevision)}</Linea>
+        <Linea label="Estado revisión: ">{a.ActividadEstadoRevision}</Linea>
         <View style={styles.divider} />
       </View>
     </Pressable>

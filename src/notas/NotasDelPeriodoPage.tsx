@@ -4,32 +4,26 @@ import { Card, IconButton, Text } from 'react-native-paper';
 
 import { showDialog } from '../dialogs';
 import { MaterialIcons } from '../icons';
-import { asText } from '../json';
 import { back, openPage } from '../navigation';
 import { abrirRecursos } from '../recursos';
 import { SessionState } from '../session';
 import { TitleBar } from '../ui/TitleBar';
 import { DetalleMateriaPage } from './DetalleMateriaPage';
-import type { Materia, Periodo } from './requests';
+import type { Materia, Periodo } from './models';
 
 const ORANGE = '#FF9800';
 const GREY = '#9E9E9E';
 
-export const periodoLabel = (p: Periodo): string =>
-  `${asText(p.PeriodoTipoNombre)} ${asText(p.PeriodoNumero)}`;
-
 function abrirActividades(materia: Materia) {
-  const actividades = materia.Actividad ?? [];
+  const actividades = materia.Actividad;
   openPage(() => <DetalleMateriaPage actividades={actividades} />);
 }
 
-const entero = (value: unknown): number => (typeof value === 'number' ? value : 0);
-
 function abrirRecursosDe(materia: Materia, periodo: Periodo) {
-  SessionState.materiaIdSeleccionada = entero(materia.MateriaId);
+  SessionState.materiaIdSeleccionada = materia.MateriaId;
   SessionState.seccionId = SessionState.seccionIdSeleccionada;
-  SessionState.periodoIdSeleccionado = entero(periodo.PeriodoId);
-  SessionState.periodoNumeroSeleccionado = entero(periodo.PeriodoNumero);
+  SessionState.periodoIdSeleccionado = periodo.PeriodoId;
+  SessionState.periodoNumeroSeleccionado = periodo.PeriodoNumero;
   void abrirRecursos();
 }
 
@@ -48,8 +42,8 @@ const MateriaCard = memo(function MateriaCard({
   materia: Materia;
   periodo: Periodo;
 }) {
-  const nombre = asText(materia.MateriaDescripcion).toUpperCase();
-  const recursos = materia.TieneRecursos === true;
+  const nombre = materia.MateriaDescripcion.toUpperCase();
+  const recursos = materia.TieneRecursos;
   return (
     <Card style={styles.card} onPress={() => abrirActividades(materia)}>
       <View style={styles.row}>
@@ -76,9 +70,9 @@ const MateriaCard = memo(function MateriaCard({
 export function NotasDelPeriodoPage({ periodo }: { periodo: Periodo }) {
   return (
     <View style={styles.screen}>
-      <TitleBar title={periodoLabel(periodo)} onBack={back} home />
+      <TitleBar title={periodo.etiqueta} onBack={back} home />
       <FlatList
-        data={periodo.Materia ?? []}
+        data={periodo.Materia}
         keyExtractor={(_, i) => String(i)}
         renderItem={({ item }) => <MateriaCard materia={item} periodo={periodo} />}
         contentContainerStyle={styles.list}

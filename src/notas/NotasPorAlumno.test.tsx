@@ -3,8 +3,8 @@ import { fireEvent, waitFor } from '@testing-library/react-native';
 import { installFetchFake } from '../../test/fetchFake';
 import { flush, openRoute, quietStart, renderApp, screen } from '../../test/app';
 import { MaterialIcons } from '../icons';
-import { logLines } from '../log';
 import { SessionState } from '../session';
+import { ERROR_DEL_SERVIDOR, SIN_CONEXION } from '../ui/LoadView';
 
 const NOTAS = '/servicios/orvexapi/GetNotasporAlumnoId';
 
@@ -64,27 +64,47 @@ describe('grades by period', () => {
     expect(periodButtons()).toEqual(['Parcial 2', 'Parcial 1']);
   });
 
-  it.each<[string, unknown, string | undefined]>([
-    ['no periods', { body: { Periodo: [] } }, undefined],
-    ['no "Periodo"', { body: {} }, undefined],
-    ['status 500', { status: 500, body: { Periodo: [periodo(1)] } }, 'Error en la solicitud HTTP'],
-    ['not JSON', { body: 'Error' }, 'Excepción: '],
-    ['a list', { body: [periodo(1)] }, 'Excepción: '],
-    ['"Periodo" not a list', { body: { Periodo: 'x' } }, 'Excepción: '],
-    ['a period not an object', { body: { Periodo: [1] } }, 'Excepción: '],
-    ['"Materia" not a list', { body: { Periodo: [periodo(1, { Materia: {} })] } }, 'Excepción: '],
+  it.each([
+    ['no periods', { body: { Periodo: [] } }],
+    ['no "Periodo"', { body: {} }],
+    ['"Periodo" null', { body: { Periodo: null } }],
+  ])('%s: the title over no buttons, nothing told', async (_, answer) => {
+    await abrir(answer);
+    expect(screen.getByText('Acumulados')).toBeOnTheScreen();
+    expect(periodButtons()).toEqual([]);
+    expect(screen.queryByText('No se pudieron cargar las notas.')).toBeNull();
+  });
+
+  it.each([
+    ['a transport failure', new TypeError('Network request failed'), SIN_CONEXION],
+    ['status 500', { status: 500, body: { Periodo: [periodo(1)] } }, ERROR_DEL_SERVIDOR],
+    ['status 500 not JSON', { status: 500, body: '<html>Error</html>' }, ERROR_DEL_SERVIDOR],
+    ['not JSON', { body: 'Error' }, ERROR_DEL_SERVIDOR],
+    ['a list', { body: [periodo(1)] }, ERROR_DEL_SERVIDOR],
+    ['"Periodo" not a list', { body: { Periodo: 'x' } }, ERROR_DEL_SERVIDOR],
+    ['a period not an object', { body: { Periodo: [1] } }, ERROR_DEL_SERVIDOR],
+    [
+      '"Materia" not a list',
+      { body: { Periodo: [periodo(1, { Materia: {} })] } },
+      ERROR_DEL_SERVIDOR,
+    ],
     [
       '"Actividad" of texts',
       { body: { Periodo: [periodo(1, { Materia: [materia({ Actividad: ['a'] })] })] } },
-      'Excepción: ',
+      ERROR_DEL_SERVIDOR,
     ],
-    ['a transport failure', new TypeError('Network request failed'), 'Excepción: '],
-  ])('%s: no periods, no dialog', async (_, answer, log) => {
-    await abrir(answer);
+  ])('%s: told in place, "Reintentar" loads the periods', async (_, answer, why) => {
+    const fake = await abrir(answer);
+    expect(screen.getByText('No se pudieron cargar las notas.')).toBeOnTheScreen();
+    expect(screen.getByText(why)).toBeOnTheScreen();
     expect(periodButtons()).toEqual([]);
     expect(screen.queryByRole('alert')).toBeNull();
-    const lines = logLines().filter((l) => /^(Error|Excepción)/.test(l));
-    expect(lines).toEqual(log === undefined ? [] : [expect.stringMatching(`^${log}`)]);
+    fake.on(NOTAS, { body: { Periodo: [periodo(1)] } });
+    fireEvent.press(screen.getByText('Reintentar'));
+    await flush();
+    expect(periodButtons()).toEqual(['Parcial 1']);
+    expect(screen.queryByText('No se pudieron cargar las notas.')).toBeNull();
+    expect(fake.to(NOTAS).map((r) => r.body)).toEqual(['{"AlumnoId":152}', '{"AlumnoId":152}']);
   });
 
   it('a period page shows its subjects in upper case, accents kept', async () => {

@@ -6,10 +6,12 @@ import { Button } from 'react-native-paper';
 import { back, openPage } from '../navigation';
 import { SessionState } from '../session';
 import { LIGHT_BLUE_ACCENT } from '../theme';
+import { LoadView } from '../ui/LoadView';
 import { TitleBar } from '../ui/TitleBar';
 import { useLoad } from '../useLoad';
-import { NotasDelPeriodoPage, periodoLabel } from './NotasDelPeriodoPage';
-import { fetchNotas, type Periodo } from './requests';
+import type { Periodo } from './models';
+import { NotasDelPeriodoPage } from './NotasDelPeriodoPage';
+import { fetchNotas } from './requests';
 
 function _mostrarNotasDelPeriodo(periodo: Periodo) {
   openPage(() => <NotasDelPeriodoPage periodo={periodo} />);
@@ -19,26 +21,28 @@ export function NotasPorAlumno() {
   const navigation = useNavigation();
   const [behind] = useState(() => navigation.canGoBack());
   const load = useLoad(() => fetchNotas(SessionState.alumnoIdSeleccionado));
-  // Empty while loading, and for good when the load fails (the reason is in the debug log).
-  const periodos =
-    load.state === 'done' && load.result.kind === 'ok' ? (load.result.value.Periodo ?? []) : [];
   return (
     <View style={styles.screen}>
       <TitleBar title="Acumulados" onBack={behind ? back : undefined} home />
-      <ScrollView contentContainerStyle={styles.list}>
-        {periodos.map((p, i) => (
-          <Button
-            key={i}
-            mode="contained"
-            buttonColor={LIGHT_BLUE_ACCENT}
-            textColor="white"
-            accessibilityLabel={periodoLabel(p)}
-            onPress={() => _mostrarNotasDelPeriodo(p)}
-          >
-            {periodoLabel(p)}
-          </Button>
-        ))}
-      </ScrollView>
+      {/* No spinner: the periods' place stays empty until they come. */}
+      <LoadView load={load} what="No se pudieron cargar las notas." waiting={null}>
+        {(registro) => (
+          <ScrollView contentContainerStyle={styles.list}>
+            {registro.Periodo.map((p, i) => (
+              <Button
+                key={i}
+                mode="contained"
+                buttonColor={LIGHT_BLUE_ACCENT}
+                textColor="white"
+                accessibilityLabel={p.etiqueta}
+                onPress={() => _mostrarNotasDelPeriodo(p)}
+              >
+                {p.etiqueta}
+              </Button>
+            ))}
+          </ScrollView>
+        )}
+      </LoadView>
     </View>
   );
 }

@@ -5,6 +5,7 @@ import { envelope, installFetchFake } from '../../test/fetchFake';
 import { flush, openRoute, quietStart, renderApp, screen } from '../../test/app';
 import { SessionState } from '../session';
 import { ERROR_RED } from '../snackbars';
+import { ERROR_DEL_SERVIDOR, SIN_CONEXION } from '../ui/LoadView';
 
 const LISTA = '/servicios/orvexapi/RegistroMedicoList';
 
@@ -72,42 +73,78 @@ describe('medical record', () => {
     expect(screen.queryByText('Observación médica')).toBeNull();
   });
 
-  it.each([404, 500])('status %i: the red snackbar, an empty list', async (status) => {
-    await abrir({ status, body: envelope(true, [registro('2024-01-15')]) });
+  const QUE = 'No se pudieron cargar los registros médicos.';
+
+  async function reintentar(fake: Awaited<ReturnType<typeof abrir>>) {
+    fake.on(LISTA, { body: envelope(true, [registro('2024-01-15')]) });
+    fireEvent.press(screen.getByText('Reintentar'));
+    await flush();
+    expect(fechas()).toEqual(['2024-01-15']);
+    expect(screen.queryByText(QUE)).toBeNull();
+  }
+
+  it.each([404, 500])(
+    'status %i: the red snackbar and the message in place; "Reintentar" loads',
+    async (status) => {
+      const fake = await abrir({ status, body: envelope(true, [registro('2024-01-15')]) });
+      expect(fechas()).toEqual([]);
+      const alert = screen.getByRole('alert');
+      expect(
+        within(alert)
+          .queryAllByText(/./)
+          .map((t) => t.props.children),
+      ).toEqual(['Error', 'Ocurrió un error al obtener los registros médicos']);
+      expect(StyleSheet.flatten(alert.props.style).backgroundColor).toBe(ERROR_RED);
+      expect(screen.getByText(QUE)).toBeOnTheScreen();
+      expect(screen.getByText(ERROR_DEL_SERVIDOR)).toBeOnTheScreen();
+      await reintentar(fake);
+    },
+  );
+
+  it('a false flag: an empty list, nothing told', async () => {
+    await abrir({ body: envelope(false, [registro('2024-01-15')]) });
+    expect(screen.getByText('Lista de Registros Médicos')).toBeOnTheScreen();
     expect(fechas()).toEqual([]);
-    const alert = screen.getByRole('alert');
-    expect(
-      within(alert)
-        .queryAllByText(/./)
-        .map((t) => t.props.children),
-    ).toEqual(['Error', 'Ocurrió un error al obtener los registros médicos']);
-    expect(StyleSheet.flatten(alert.props.style).backgroundColor).toBe(ERROR_RED);
+    expect(screen.queryByText(QUE)).toBeNull();
+    expect(screen.queryByRole('alert')).toBeNull();
   });
 
   it.each([
-    ['a false flag', { body: envelope(false, [registro('2024-01-15')]) }],
     [
       'an hour that is null',
       { body: envelope(true, [registro('2024-01-15', { RegistroMedicoHora: null })]) },
+      ERROR_DEL_SERVIDOR,
     ],
     [
       'an id as a real',
       {
         body: `{"Successfull":true,"Content":[${JSON.stringify(registro('2024-01-15')).replace('"AlumnoId":152', '"AlumnoId":152.0')}]}`,
       },
+      ERROR_DEL_SERVIDOR,
     ],
     [
       'a missing key',
       { body: envelope(true, [registro('2024-01-15', { RegistroMedicoUsuario: undefined })]) },
+      ERROR_DEL_SERVIDOR,
     ],
-    ['the flag as text', { body: envelope('true', [registro('2024-01-15')]) }],
-    ['a false flag and "Content" not a list', { body: { Successfull: false, Content: {} } }],
-    ['no "Successfull"', { body: { Content: [registro('2024-01-15')] } }],
-    ['not JSON', { body: '<html>' }],
-    ['a transport failure', new TypeError('Network request failed')],
-  ])('%s: an empty list, nothing shown', async (_, answer) => {
-    await abrir(answer);
-    expect(fechas()).toEqual([]);
-    expect(screen.queryByRole('alert')).toBeNull();
-  });
+    ['the flag as text', { body: envelope('true', [registro('2024-01-15')]) }, ERROR_DEL_SERVIDOR],
+    [
+      'a false flag and "Content" not a list',
+      { body: { Successfull: false, Content: {} } },
+      ERROR_DEL_SERVIDOR,
+    ],
+    ['no "Successfull"', { body: { Content: [registro('2024-01-15')] } }, ERROR_DEL_SERVIDOR],
+    ['not JSON', { body: '<html>' }, ERROR_DEL_SERVIDOR],
+    ['a transport failure', new TypeError('Network request failed'), SIN_CONEXION],
+  ])(
+    '%s: no entry, no snackbar, the message in place; "Reintentar" loads',
+    async (_, answer, why) => {
+      const fake = await abrir(answer);
+      expect(fechas()).toEqual([]);
+      expect(screen.queryByRole('alert')).toBeNull();
+      expect(screen.getByText(QUE)).toBeOnTheScreen();
+      expect(screen.getByText(why)).toBeOnTheScreen();
+      await reintentar(fake);
+    },
+  );
 });

@@ -7,6 +7,7 @@ import { showDialog } from '../dialogs';
 import { back } from '../navigation';
 import { SessionState } from '../session';
 import { showError } from '../snackbars';
+import { LoadView } from '../ui/LoadView';
 import { TitleBar } from '../ui/TitleBar';
 import { useLoad } from '../useLoad';
 import type { Registro } from './Registro';
@@ -39,27 +40,32 @@ export function RegistroMedico() {
   const [behind] = useState(() => navigation.canGoBack());
   const load = useLoad(() => fetchRegistroMedicoList(SessionState.alumnoIdSeleccionado));
 
+  // Another status has its own snackbar too; the message in place says it as well.
+  const { result } = load;
   useEffect(() => {
-    if (load.state === 'done' && load.result.kind === 'refused')
+    if (result?.kind === 'refused')
       showError('Error', 'Ocurrió un error al obtener los registros médicos');
-  }, [load]);
+  }, [result]);
 
   const renderItem = useCallback(
     ({ item }: { item: Registro }) => <RegistroRow registro={item} />,
     [],
   );
-  // No spinner and no empty text: the list is empty until the entries come, or for good.
-  const registros = load.state === 'done' && load.result.kind === 'ok' ? load.result.value : [];
   return (
     <View style={styles.screen}>
       <TitleBar title="Lista de Registros Médicos" onBack={behind ? back : undefined} home />
-      <FlatList
-        data={registros}
-        keyExtractor={(r, i) => `${r.RegistroMedicoId}-${i}`}
-        renderItem={renderItem}
-        initialNumToRender={12}
-        contentContainerStyle={styles.list}
-      />
+      {/* No spinner and no empty text: the list's place is empty until the entries come. */}
+      <LoadView load={load} what="No se pudieron cargar los registros médicos." waiting={null}>
+        {(registros) => (
+          <FlatList
+            data={registros}
+            keyExtractor={(r, i) => `${r.RegistroMedicoId}-${i}`}
+            renderItem={renderItem}
+            initialNumToRender={12}
+            contentContainerStyle={styles.list}
+          />
+        )}
+      </LoadView>
     </View>
   );
 }

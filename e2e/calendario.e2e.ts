@@ -97,29 +97,31 @@ const actividad = (name: string, location: string | null) => ({
   asistentes: [],
 });
 
-test.describe('failed or odd answers leave a usable calendar', () => {
-  test('"success" false: no dots', async ({ page, sim }) => {
-    await openCalendar(page, sim, {
-      force: {
-        operation: 'getcalendarioodoo',
+test.describe('a failed load is told in place, and "Reintentar" brings the calendar', () => {
+  for (const [name, force, errors] of [
+    [
+      '"success" false',
+      {
         body: { success: false, message: 'Sin datos', Actividades: [actividad('Actividad 1', '')] },
       },
+      [],
+    ],
+    ['status 500', { status: 500, body: 'falla' }, [/status of 500/]],
+  ] as const)
+    test(name, async ({ page, sim, expectedErrors }) => {
+      expectedErrors.push(...errors);
+      await openCalendar(page, sim, { force: { operation: 'getcalendarioodoo', ...force } });
+      await expect(page.getByText('No se pudo cargar el calendario.')).toBeVisible();
+      await expect(page.getByText('El servidor respondió con un error.')).toBeVisible();
+      await expect(page.getByText('marzo de 2026')).toHaveCount(0);
+      await page.getByRole('button', { name: 'Reintentar' }).click();
+      await expect(page.getByText('marzo de 2026')).toBeVisible();
+      await expect(day(page, '6 de marzo, 5 actividades')).toBeVisible();
+      await expect(page.getByText('No se pudo cargar el calendario.')).toHaveCount(0);
     });
-    await expect(page.getByText('marzo de 2026')).toBeVisible();
-    await expect(page.getByRole('button', { name: /actividad/ })).toHaveCount(0);
-    await day(page, '6 de marzo').click();
-    await expect(day(page, '6 de marzo')).toHaveAttribute('aria-selected', 'true');
-  });
+});
 
-  test('status 500: no dots', async ({ page, sim, expectedErrors }) => {
-    expectedErrors.push(/status of 500/);
-    await openCalendar(page, sim, {
-      force: { operation: 'getcalendarioodoo', status: 500, body: 'falla' },
-    });
-    await expect(page.getByText('marzo de 2026')).toBeVisible();
-    await expect(page.getByRole('button', { name: /actividad/ })).toHaveCount(0);
-  });
-
+test.describe('odd answers leave a usable calendar', () => {
   test('a bad third of five: four cards', async ({ page, sim }) => {
     const list = [1, 2, 3, 4, 5].map((i) => actividad(`Actividad ${i}`, i === 3 ? null : 'Aula'));
     await openCalendar(page, sim, {

@@ -119,36 +119,23 @@ test('a mark-read that cannot be sent keeps the dialog, with a red snackbar', as
   await expect(page.getByRole('button', { name: 'Cerrar' })).toHaveCount(0);
 });
 
-test.describe('a failed load shows the switch and an empty list', () => {
-  test('status 500', async ({ page, sim, expectedErrors }) => {
-    expectedErrors.push(/status of 500/);
-    await sim.scenario({ force: { operation: 'GetMensajesbyUser', status: 500, body: 'falla' } });
-    await openMensajes(page);
-    await expect(unreadSwitch(page)).toBeVisible();
-    await expect.poll(async () => (await sim.requestsTo(GET)).length).toBe(1);
-    expect(await listed(page)).toEqual([]);
-  });
-
-  test('not JSON', async ({ page, sim }) => {
-    await sim.scenario({ force: { operation: 'GetMensajesbyUser', body: '<html>' } });
-    await openMensajes(page);
-    await expect.poll(async () => (await sim.requestsTo(GET)).length).toBe(1);
-    await expect(unreadSwitch(page)).toBeVisible();
-    expect(await listed(page)).toEqual([]);
-  });
-
-  test('no connection', async ({ page, expectedErrors }) => {
-    expectedErrors.push(/ERR_FAILED/);
-    let aborted = false;
-    await page.route(`**${GET}`, (route) => {
-      aborted = true;
-      return route.abort('failed');
+// A 500 and a refused connection are in the failure table; these are the answers it leaves out.
+test.describe('a failed load is told under the switch, and "Reintentar" loads the list', () => {
+  for (const [name, force] of [
+    ['a 200 that is not JSON', { body: '<html>' }],
+    ['"Successfull" false', { body: { Successfull: false, Message: 'Sin datos', Content: [] } }],
+  ] as const)
+    test(name, async ({ page, sim }) => {
+      await sim.scenario({ force: { operation: 'GetMensajesbyUser', ...force } });
+      await openMensajes(page);
+      await expect(unreadSwitch(page)).toBeVisible();
+      await expect(page.getByText('No se pudieron cargar los mensajes.')).toBeVisible();
+      await expect(page.getByText('El servidor respondió con un error.')).toBeVisible();
+      expect(await listed(page)).toEqual([]);
+      await page.getByRole('button', { name: 'Reintentar' }).click();
+      await expect.poll(() => listed(page)).toEqual(UNREAD);
+      await expect(page.getByText('No se pudieron cargar los mensajes.')).toHaveCount(0);
     });
-    await openMensajes(page);
-    await expect.poll(() => aborted).toBe(true);
-    await expect(unreadSwitch(page)).toBeVisible();
-    expect(await listed(page)).toEqual([]);
-  });
 });
 
 test('the scale account scrolls to its last message with few rows in the page', async ({

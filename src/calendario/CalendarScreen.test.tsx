@@ -79,7 +79,7 @@ describe('the calendar', () => {
     const fake = quietStart(installFetchFake());
     const held = fake.hold(PATH, answer([REUNION]));
     await openCalendar(fake);
-    expect(screen.getByLabelText('Cargando')).toBeTruthy();
+    expect(screen.getByLabelText('Cargando')).toBeOnTheScreen();
     held.release();
     await flush();
     expect(screen.queryByLabelText('Cargando')).toBeNull();
@@ -167,39 +167,64 @@ describe('the calendar', () => {
     await openCalendar(withActivities(cinco((i) => (i === 3 ? { location: null } : {}))));
     expect(daysWithActivities()).toEqual([`${FIVE} de ${mes}, 4 actividades`]);
     expect(logLines()).toEqual([
-      'Error cargando eventos: actividad 3 omitida: "location" no es un texto',
+      'Error: getcalendarioodoo: Actividades: elemento 2 omitido (location: se esperaba string)',
     ]);
   });
 
+  const ERROR = 'El servidor respondió con un error.';
   it.each([
-    ['status 500', { status: 500, body: '' }, 'Error al obtener los datos: 500'],
+    [
+      'status 500',
+      { status: 500, body: '<html>', contentType: 'text/html' },
+      ERROR,
+      'Error cargando eventos: Error al obtener los datos: 500',
+    ],
     [
       '"success" false',
       { body: { success: false, message: 'Sin datos', Actividades: [REUNION] } },
-      'Error: Sin datos',
+      ERROR,
+      'Error cargando eventos: "success" no es true',
     ],
     [
       '"success" "true"',
       { body: { success: 'true', message: 'Raro', Actividades: [REUNION] } },
-      'Error: Raro',
+      ERROR,
+      'Error cargando eventos: "success" no es true',
     ],
-    ['not JSON', { body: '<html>' }, expect.stringMatching(/^./)],
+    [
+      'not JSON',
+      { body: '<html>' },
+      ERROR,
+      'Error: getcalendarioodoo: respuesta ilegible (no es JSON)',
+    ],
     [
       '"Actividades" not a list',
       { body: { success: true, Actividades: {} } },
-      '"Actividades" no es una lista',
+      ERROR,
+      'Error: getcalendarioodoo: respuesta ilegible (Actividades: se esperaba Array)',
     ],
-    ['a transport failure', new TypeError('Network request failed'), 'Network request failed'],
-  ])('%s: a usable calendar without marks, one log line', async (_, script, reason) => {
-    await openCalendar(quietStart(installFetchFake()).on(PATH, script));
-    expect(header()).toBeTruthy();
-    expect(daysWithActivities()).toEqual([]);
-    expect(cardNames()).toEqual([]);
-    expect(logLines()).toEqual([expect.stringMatching(/^Error cargando eventos: /)]);
-    expect(logLines()[0].slice('Error cargando eventos: '.length)).toEqual(reason);
-    fireEvent.press(day(FIVE));
+    [
+      'a transport failure',
+      new TypeError('Network request failed'),
+      'No se pudo conectar al servidor.',
+      'Error: getcalendarioodoo: sin conexión: Network request failed',
+    ],
+  ])('%s: told in place of the calendar; "Reintentar" loads it', async (_, script, why, line) => {
+    const fake = quietStart(installFetchFake())
+      .once(PATH, script)
+      .on(PATH, answer([REUNION]));
+    await openCalendar(fake);
+    expect(screen.getByText('No se pudo cargar el calendario.')).toBeOnTheScreen();
+    expect(screen.getByText(why)).toBeOnTheScreen();
+    expect(header).toThrow();
+    expect(logLines()).toEqual([line]);
+
+    fireEvent.press(screen.getByRole('button', { name: 'Reintentar' }));
     await flush();
-    expect(day(FIVE).props.accessibilityState).toMatchObject({ selected: true });
+    expect(fake.to(PATH)).toHaveLength(2);
+    expect(screen.queryByText('No se pudo cargar el calendario.')).toBeNull();
+    expect(header()).toBeOnTheScreen();
+    expect(cardNames()).toEqual(['Reunión de padres']);
   });
 });
 

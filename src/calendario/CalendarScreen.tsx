@@ -11,19 +11,19 @@ import { back } from '../navigation';
 import { openLink } from '../platform';
 import { uses24HourClock } from '../platform/uses24HourClock';
 import { BLUE, LIGHT_BLUE_ACCENT } from '../theme';
+import { LoadView } from '../ui/LoadView';
 import { TitleBar } from '../ui/TitleBar';
-import { Cargando } from '../ui/states';
 import { useLoad } from '../useLoad';
-import { _getEventsForDay, _loadEventsFromApi, type EventsByDay } from './calendario';
+import { _getEventsForDay, type EventsByDay } from './calendario';
 import { formatHora, todayKey, type Event } from './Event';
 // Also sets the calendar view's Spanish names.
 import { MESES } from './locale';
+import { _loadEventsFromApi } from './requests';
 
 const FIRST_DAY = '2020-01-01';
 const LAST_DAY = '2100-12-31';
 const MAX_DOTS = 4;
 const DOT_RED = '#F44336';
-const NO_EVENTS: EventsByDay = new Map();
 
 type Borde = 'inicio' | 'fin' | null;
 
@@ -41,13 +41,23 @@ export function CalendarScreen() {
   const load = useLoad(_loadEventsFromApi);
   const [today] = useState(todayKey);
   const [h24] = useState(uses24HourClock);
+
+  return (
+    <View style={styles.screen}>
+      <TitleBar title="Calendario académico" onBack={back} home />
+      <LoadView load={load} what="No se pudo cargar el calendario.">
+        {(events) => <Mes events={events} today={today} h24={h24} />}
+      </LoadView>
+    </View>
+  );
+}
+
+function Mes({ events, today, h24 }: { events: EventsByDay; today: string; h24: boolean }) {
   const [selectedDay, setSelectedDay] = useState<string | null>(null);
   // The view keeps its own month; turning it redraws this screen only at either end (the arrows).
   const [borde, setBorde] = useState<Borde>(() =>
     bordeDe(Number(today.slice(0, 4)), Number(today.slice(5, 7))),
   );
-
-  const events = load.state === 'done' && load.result.kind === 'ok' ? load.result.value : NO_EVENTS;
 
   const marked = useMemo(() => {
     const out: Record<string, Marca> = {};
@@ -69,38 +79,31 @@ export function CalendarScreen() {
   const cards = _getEventsForDay(events, selectedDay ?? today);
 
   return (
-    <View style={styles.screen}>
-      <TitleBar title="Calendario académico" onBack={back} home />
-      {load.state === 'loading' ? (
-        <Cargando />
-      ) : (
-        <View style={styles.body}>
-          <Calendar
-            testID="calendario"
-            current={today}
-            firstDay={0}
-            minDate={FIRST_DAY}
-            maxDate={LAST_DAY}
-            monthFormat="MMMM 'de' yyyy"
-            enableSwipeMonths
-            disableArrowLeft={borde === 'inicio'}
-            disableArrowRight={borde === 'fin'}
-            renderArrow={renderArrow}
-            markedDates={marked}
-            dayComponent={DiaCalendario}
-            onDayPress={onDayPress}
-            onMonthChange={onMonthChange}
-            theme={calendarTheme}
-          />
-          <FlatList
-            style={styles.list}
-            contentContainerStyle={styles.listContent}
-            data={cards}
-            keyExtractor={(_, i) => `${selectedDay ?? today}-${i}`}
-            renderItem={({ item }) => <Tarjeta event={item} h24={h24} />}
-          />
-        </View>
-      )}
+    <View style={styles.body}>
+      <Calendar
+        testID="calendario"
+        current={today}
+        firstDay={0}
+        minDate={FIRST_DAY}
+        maxDate={LAST_DAY}
+        monthFormat="MMMM 'de' yyyy"
+        enableSwipeMonths
+        disableArrowLeft={borde === 'inicio'}
+        disableArrowRight={borde === 'fin'}
+        renderArrow={renderArrow}
+        markedDates={marked}
+        dayComponent={DiaCalendario}
+        onDayPress={onDayPress}
+        onMonthChange={onMonthChange}
+        theme={calendarTheme}
+      />
+      <FlatList
+        style={styles.list}
+        contentContainerStyle={styles.listContent}
+        data={cards}
+        keyExtractor={(_, i) => `${selectedDay ?? today}-${i}`}
+        renderItem={({ item }) => <Tarjeta event={item} h24={h24} />}
+      />
     </View>
   );
 }

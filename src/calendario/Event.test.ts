@@ -1,8 +1,11 @@
+import * as v from 'valibot';
+
+import { describeIssues } from '../requests';
 import {
+  Actividad,
   eventToString,
   formatHora,
   parseDateTime,
-  readActividad,
   stripMarkup,
   todayKey,
 } from './Event';
@@ -92,7 +95,13 @@ describe('an activity', () => {
     description: '<p>Hola</p>',
     asistentes: ['Ana'],
   };
-  const read = (change: object) => readActividad({ ...base, ...change });
+  const readRaw = (raw: unknown) => {
+    const r = v.safeParse(Actividad, raw);
+    return r.success
+      ? { ok: true as const, ...r.output }
+      : { ok: false as const, reason: describeIssues(r.issues) };
+  };
+  const read = (change: object) => readRaw({ ...base, ...change });
 
   it('is filed under the day of its start, with the times of start and stop', () => {
     const r = read({});
@@ -113,7 +122,7 @@ describe('an activity', () => {
       delete raw.description;
       delete raw.asistentes;
     }
-    const r = readActividad(raw);
+    const r = readRaw(raw);
     expect(r.ok && r.event).toMatchObject({ allday: false, description: '', asistentes: [] });
   });
 
@@ -127,15 +136,15 @@ describe('an activity', () => {
   });
 
   it.each([
-    [{ location: null }, '"location" no es un texto'],
-    [{ name: 7 }, '"name" no es un texto'],
-    [{ videocall_location: undefined }, '"videocall_location" no es un texto'],
-    [{ start: '2026-02-30 08:00:00' }, '"start" no es una fecha válida: 2026-02-30 08:00:00'],
-    [{ stop: null }, '"stop" no es un texto'],
-    [{ allday: 'true' }, '"allday" no es un booleano'],
-    [{ asistentes: ['Ana', 3] }, '"asistentes" no es una lista de textos'],
-    [{ description: 5 }, '"description" no es un texto'],
-  ])('%p is skipped: %s', (change, reason) => {
+    [{ location: null }, 'location: se esperaba string'],
+    [{ name: 7 }, 'name: se esperaba string'],
+    [{ videocall_location: undefined }, 'videocall_location: falta'],
+    [{ start: '2026-02-30 08:00:00' }, 'start: se esperaba fecha ISO 8601'],
+    [{ stop: null }, 'stop: se esperaba string'],
+    [{ allday: 'true' }, 'allday: se esperaba boolean'],
+    [{ asistentes: ['Ana', 3] }, 'asistentes.1: se esperaba string'],
+    [{ description: 5 }, 'description: se esperaba string'],
+  ])('%p does not fit: %s', (change, reason) => {
     expect(read(change)).toEqual({ ok: false, reason });
   });
 });

@@ -1,4 +1,5 @@
-// One activity of the school calendar, read by hand from the service's answer.
+// One activity of the school calendar, as the service sends it and as the screen shows it.
+import * as v from 'valibot';
 
 export interface Hora {
   hour: number;
@@ -110,56 +111,43 @@ export function formatHora(t: Hora, h24: boolean): string {
   return `${t.hour % 12 || 12}:${pad(t.minute)} ${t.hour < 12 ? 'AM' : 'PM'}`;
 }
 
-class BadActivity extends Error {}
+/** A date-time text that parses; its day and time as written (see `parseDateTime`). */
+const fechaHora = v.pipe(
+  v.string(),
+  v.rawTransform(({ dataset, addIssue, NEVER }) => {
+    const f = parseDateTime(dataset.value);
+    if (f) return f;
+    addIssue({ expected: 'fecha ISO 8601', received: 'otra' });
+    return NEVER;
+  }),
+);
 
-function texto(raw: Record<string, unknown>, key: string): string {
-  const x = raw[key];
-  if (typeof x !== 'string') throw new BadActivity(`"${key}" no es un texto`);
-  return x;
-}
-
-function fecha(raw: Record<string, unknown>, key: string): FechaHora {
-  const f = parseDateTime(texto(raw, key));
-  if (!f) throw new BadActivity(`"${key}" no es una fecha válida: ${String(raw[key])}`);
-  return f;
-}
-
-/** Reads one activity and the day it is filed under; a reason when it cannot be read. */
-export function readActividad(
-  raw: unknown,
-): { ok: true; day: string; event: Event } | { ok: false; reason: string } {
-  try {
-    if (typeof raw !== 'object' || raw === null || Array.isArray(raw))
-      throw new BadActivity('no es un objeto');
-    const r = raw as Record<string, unknown>;
-    const start = fecha(r, 'start');
-    const stop = fecha(r, 'stop');
-    const name = texto(r, 'name');
-    const location = texto(r, 'location');
-    const videocallLocation = texto(r, 'videocall_location');
-    const allday = r.allday ?? false;
-    if (typeof allday !== 'boolean') throw new BadActivity('"allday" no es un booleano');
-    const description = r.description ?? '';
-    if (typeof description !== 'string') throw new BadActivity('"description" no es un texto');
-    const asistentes = r.asistentes ?? [];
-    if (!Array.isArray(asistentes) || asistentes.some((a) => typeof a !== 'string'))
-      throw new BadActivity('"asistentes" no es una lista de textos');
-    return {
-      ok: true,
-      day: dayKey(start),
-      event: {
-        name,
-        description: stripMarkup(description),
-        location,
-        videocallLocation,
-        allday,
-        startTime: allday ? null : { hour: start.hour, minute: start.minute },
-        endTime: allday ? null : { hour: stop.hour, minute: stop.minute },
-        asistentes: asistentes as string[],
-      },
-    };
-  } catch (e) {
-    if (e instanceof BadActivity) return { ok: false, reason: e.message };
-    throw e;
-  }
-}
+/**
+ * One activity object, read into the `Event` and the day it is filed under (that of "start").
+ * "allday", "description" and "asistentes" may be missing or null.
+ */
+export const Actividad = v.pipe(
+  v.object({
+    name: v.string(),
+    start: fechaHora,
+    stop: fechaHora,
+    allday: v.nullish(v.boolean(), false),
+    location: v.string(),
+    videocall_location: v.string(),
+    description: v.nullish(v.string(), ''),
+    asistentes: v.nullish(v.array(v.string()), () => []),
+  }),
+  v.transform((a): { day: string; event: Event } => ({
+    day: dayKey(a.start),
+    event: {
+      name: a.name,
+      description: stripMarkup(a.description),
+      location: a.location,
+      videocallLocation: a.videocall_location,
+      allday: a.allday,
+      startTime: a.allday ? null : { hour: a.start.hour, minute: a.start.minute },
+      endTime: a.allday ? null : { hour: a.stop.hour, minute: a.stop.minute },
+      asistentes: a.asistentes,
+    },
+  })),
+);

@@ -4,11 +4,12 @@ import { envelope, installFetchFake, type FetchFake } from '../../test/fetchFake
 import { flush, openRoute, quietStart, renderApp, screen } from '../../test/app';
 import { logLines } from '../log';
 import { SessionState } from '../session';
-import { getFilteredMessages, type Grupo } from './mensajes';
+import { getFilteredMessages, type Grupo } from './models';
 
 const GET = '/servicios/orvexapi/GetMensajesbyUser';
 const SET = '/servicios/orvexapi/SetMensajeRead';
 const JSON_HEADERS = { 'Content-Type': 'application/json; charset=utf-8' };
+const NO_CARGARON = 'No se pudieron cargar los mensajes.';
 
 const mensaje = (id: unknown, titulo: string, leido: unknown, extra: object = {}) => ({
   MensajeID: id,
@@ -123,48 +124,100 @@ describe('the list', () => {
         AlumnoApellido: 'Grupo',
         Mensaje: [mensaje(8, '', false, { MensajeTitulo: {} })],
       },
+      { AlumnoApellido: 'Sin nombre', Mensaje: [mensaje(10, 'Huérfano', false)] },
     ];
     await openMensajes(withContent(...odd));
-    expect(listed()).toEqual(['# 2026 ', 'Válido *', '# Otro Grupo', ' *']);
-    expect(screen.getByText('20260304')).toBeTruthy();
+    expect(listed()).toEqual([
+      '# 2026 ',
+      'Válido *',
+      '# Otro Grupo',
+      ' *',
+      '#  Sin nombre',
+      'Huérfano *',
+    ]);
+    expect(screen.getByText('20260304')).toBeOnTheScreen();
   });
 
   it.each([
     [
       'status 500',
       { status: 500, body: envelope(true, [ANA]) },
+      'El servidor respondió con un error.',
       'Error: GetMensajesbyUser: estado 500',
     ],
     [
       '"Successfull" false',
       { body: envelope(false, [ANA]) },
+      'El servidor respondió con un error.',
       'Error: GetMensajesbyUser: estado 200',
     ],
     [
       '"Successfull" "true"',
       { body: envelope('true', [ANA]) },
+      'El servidor respondió con un error.',
       'Error: GetMensajesbyUser: estado 200',
     ],
-    ['"Successfull" 1', { body: envelope(1, [ANA]) }, 'Error: GetMensajesbyUser: estado 200'],
-    ['not JSON', { body: '<html>' }, 'Error: GetMensajesbyUser: respuesta ilegible'],
+    [
+      '"Successfull" 1',
+      { body: envelope(1, [ANA]) },
+      'El servidor respondió con un error.',
+      'Error: GetMensajesbyUser: estado 200',
+    ],
+    [
+      'not JSON',
+      { status: 500, body: '<html>', contentType: 'text/html' },
+      'El servidor respondió con un error.',
+      'Error: GetMensajesbyUser: estado 500',
+    ],
+    [
+      'a 200 that is not JSON',
+      { body: '<html>' },
+      'El servidor respondió con un error.',
+      'Error: GetMensajesbyUser: respuesta ilegible',
+    ],
     [
       'a "Content" that is not a list',
       { body: { Successfull: true, Message: '', Content: ANA } },
+      'El servidor respondió con un error.',
       'Error: GetMensajesbyUser: respuesta ilegible',
     ],
-    ['a transport failure', new TypeError('Network request failed'), 'Error: GetMensajesbyUser: '],
-  ])('%s: the switch, an empty list, a log line', async (_, answer, line) => {
-    await openMensajes(quietStart(installFetchFake()).on(GET, answer));
-    expect(screen.getByText('Mostrar solo no leídos')).toBeTruthy();
+    [
+      'a transport failure',
+      new TypeError('Network request failed'),
+      'No se pudo conectar al servidor.',
+      'Error: GetMensajesbyUser: sin conexión',
+    ],
+  ])('%s: told under the switch; "Reintentar" loads the list', async (_, answer, why, line) => {
+    const fake = quietStart(installFetchFake())
+      .once(GET, answer)
+      .on(GET, { body: envelope(true, [ANA]) });
+    await openMensajes(fake);
+    expect(screen.getByText('Mostrar solo no leídos')).toBeOnTheScreen();
+    expect(screen.getByText(NO_CARGARON)).toBeOnTheScreen();
+    expect(screen.getByText(why)).toBeOnTheScreen();
     expect(listed()).toEqual([]);
-    expect(screen.queryByLabelText('Cargando')).toBeNull();
     expect(logLines().filter((l) => l.startsWith(line))).toHaveLength(1);
+
+    fireEvent.press(screen.getByRole('button', { name: 'Reintentar' }));
+    await flush();
+    expect(fake.to(GET)).toHaveLength(2);
+    expect(screen.queryByText(NO_CARGARON)).toBeNull();
+    expect(listed()).toEqual(['# Ana Sofía López Castillo', 'Reunión *']);
+  });
+
+  it('an answer with no messages is an empty list, not a failure', async () => {
+    await openMensajes(withContent());
+    expect(screen.getByText('Mostrar solo no leídos')).toBeOnTheScreen();
+    expect(screen.queryByText(NO_CARGARON)).toBeNull();
+    expect(listed()).toEqual([]);
   });
 
   it('a slow answer fills the list when it comes', async () => {
     const fake = quietStart(installFetchFake());
     const held = fake.hold(GET, { body: envelope(true, [ANA]) });
     await openMensajes(fake);
+    // No spinner: the list is simply empty until the answer comes.
+    expect(screen.queryByLabelText('Cargando')).toBeNull();
     expect(listed()).toEqual([]);
     held.release();
     await flush();
@@ -183,7 +236,7 @@ describe('the message dialog', () => {
     const fake = withContent(ANA);
     const held = fake.hold(SET, { status: 500, body: '' });
     await openFirst(fake);
-    expect(screen.getByText('<p>Reunión el <b>viernes</b></p>')).toBeTruthy();
+    expect(screen.getByText('<p>Reunión el <b>viernes</b></p>')).toBeOnTheScreen();
     fireEvent.press(screen.getByLabelText('Cerrar'));
     await flush();
     expect(screen.getByLabelText('Cerrar')).toBeDisabled();
@@ -222,7 +275,7 @@ describe('the message dialog', () => {
       within(screen.getByRole('alert')).getByText(
         'No se pudo marcar el mensaje como leído. Revisa tu conexión.',
       ),
-    ).toBeTruthy();
+    ).toBeOnTheScreen();
     fireEvent.press(screen.getByLabelText('Close modal'));
     await flush();
     expect(screen.queryByLabelText('Cerrar')).toBeNull();
@@ -250,24 +303,24 @@ describe('the message dialog', () => {
 });
 
 describe('getFilteredMessages', () => {
-  const grupo = (key: string, leidos: unknown[]): Grupo => ({
+  const grupo = (key: string, noLeidos: boolean[]): Grupo => ({
     key,
     AlumnoID: Number(key),
     AlumnoNombre: 'N',
     AlumnoApellido: 'A',
-    Mensaje: leidos.map((l, i) => ({
+    Mensaje: noLeidos.map((noLeido, i) => ({
       key: `${key}-${i}`,
       MensajeID: i,
       MensajeTitulo: '',
       MensajeFechaCreacion: '',
       MensajeContenido: '',
-      MensajeLeidoPadre: l,
+      noLeido,
     })),
   });
 
   it('builds new groups with the keys in order and drops the empty ones', () => {
     const out = getFilteredMessages(
-      [grupo('1', [true, false]), grupo('2', [true]), grupo('3', [])],
+      [grupo('1', [false, true]), grupo('2', [false]), grupo('3', [])],
       true,
     );
     expect(out.map((g) => [Object.keys(g), g.Mensaje.map((m) => m.MensajeID)])).toEqual([

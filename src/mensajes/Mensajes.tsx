@@ -9,19 +9,11 @@ import { back } from '../navigation';
 import { SessionState } from '../session';
 import { ERROR_RED, showSnackbar } from '../snackbars';
 import { BLUE } from '../theme';
+import { LoadView } from '../ui/LoadView';
 import { TitleBar } from '../ui/TitleBar';
 import { useLoad, useSend } from '../useLoad';
-import {
-  comoTexto,
-  fetchMessages,
-  getFilteredMessages,
-  mensajeIdOf,
-  setMensajeRead,
-  type Grupo,
-  type Mensaje,
-} from './mensajes';
-
-const SIN_GRUPOS: Grupo[] = [];
+import { getFilteredMessages, type Grupo, type Mensaje } from './models';
+import { fetchMessages, setMensajeRead } from './requests';
 
 type Fila =
   | { kind: 'grupo'; key: string; titulo: string; abierto: boolean }
@@ -30,20 +22,39 @@ type Fila =
 export function Mensajes() {
   const load = useLoad(() => fetchMessages(SessionState.usuarioId));
   const [soloNoLeidos, setSoloNoLeidos] = useState(true);
-  const [cerrados, setCerrados] = useState<ReadonlySet<string>>(() => new Set());
-
-  const grupos =
-    load.state === 'done' && load.result.kind === 'ok' ? load.result.value : SIN_GRUPOS;
-  // Once per redraw: the rows below all come from this one pass.
-  const filas = useMemo(
-    () => toFilas(getFilteredMessages(grupos, soloNoLeidos), cerrados),
-    [grupos, soloNoLeidos, cerrados],
-  );
 
   function toggleShowUnreadOnly(value: boolean | undefined) {
     if (value === undefined) return;
     setSoloNoLeidos(value);
   }
+
+  return (
+    <View style={styles.screen}>
+      <TitleBar title="Mensajes" onBack={back} home />
+      <View style={styles.switchRow}>
+        <Switch
+          value={soloNoLeidos}
+          onValueChange={toggleShowUnreadOnly}
+          color={BLUE}
+          accessibilityLabel="Mostrar solo no leídos"
+        />
+        <Text style={styles.switchText}>Mostrar solo no leídos</Text>
+      </View>
+      {/* No spinner and no empty text: the list is empty until the answer comes. */}
+      <LoadView load={load} what="No se pudieron cargar los mensajes." waiting={null}>
+        {(grupos) => <Lista grupos={grupos} soloNoLeidos={soloNoLeidos} />}
+      </LoadView>
+    </View>
+  );
+}
+
+function Lista({ grupos, soloNoLeidos }: { grupos: Grupo[]; soloNoLeidos: boolean }) {
+  const [cerrados, setCerrados] = useState<ReadonlySet<string>>(() => new Set());
+  // Once per redraw: the rows below all come from this one pass.
+  const filas = useMemo(
+    () => toFilas(getFilteredMessages(grupos, soloNoLeidos), cerrados),
+    [grupos, soloNoLeidos, cerrados],
+  );
 
   const alternar = useCallback((key: string) => {
     setCerrados((prev) => {
@@ -64,28 +75,16 @@ export function Mensajes() {
   );
 
   return (
-    <View style={styles.screen}>
-      <TitleBar title="Mensajes" onBack={back} home />
-      <View style={styles.switchRow}>
-        <Switch
-          value={soloNoLeidos}
-          onValueChange={toggleShowUnreadOnly}
-          color={BLUE}
-          accessibilityLabel="Mostrar solo no leídos"
-        />
-        <Text style={styles.switchText}>Mostrar solo no leídos</Text>
-      </View>
-      <FlatList
-        testID="mensajes"
-        style={styles.list}
-        data={filas}
-        keyExtractor={(f) => f.key}
-        renderItem={renderItem}
-        initialNumToRender={14}
-        maxToRenderPerBatch={20}
-        windowSize={7}
-      />
-    </View>
+    <FlatList
+      testID="mensajes"
+      style={styles.list}
+      data={filas}
+      keyExtractor={(f) => f.key}
+      renderItem={renderItem}
+      initialNumToRender={14}
+      maxToRenderPerBatch={20}
+      windowSize={7}
+    />
   );
 }
 
@@ -96,7 +95,7 @@ function toFilas(grupos: Grupo[], cerrados: ReadonlySet<string>): Fila[] {
     filas.push({
       kind: 'grupo',
       key: `g${g.key}`,
-      titulo: `${comoTexto(g.AlumnoNombre)} ${comoTexto(g.AlumnoApellido)}`,
+      titulo: `${g.AlumnoNombre} ${g.AlumnoApellido}`,
       abierto,
     });
     if (abierto)
@@ -135,9 +134,6 @@ const Encabezado = memo(function Encabezado({
 });
 
 const FilaMensaje = memo(function FilaMensaje({ mensaje }: { mensaje: Mensaje }) {
-  const titulo = comoTexto(mensaje.MensajeTitulo);
-  const fecha = comoTexto(mensaje.MensajeFechaCreacion);
-  const noLeido = mensaje.MensajeLeidoPadre === false;
   return (
     // Named by what it shows (the bell's word, the title, the date), so no label of its own.
     <Pressable
@@ -146,7 +142,7 @@ const FilaMensaje = memo(function FilaMensaje({ mensaje }: { mensaje: Mensaje })
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
     >
       <View style={styles.lead}>
-        {noLeido && (
+        {mensaje.noLeido && (
           <MaterialIcons
             name="notifications"
             size={24}
@@ -157,10 +153,10 @@ const FilaMensaje = memo(function FilaMensaje({ mensaje }: { mensaje: Mensaje })
       </View>
       <View style={styles.texts}>
         <Text variant="bodyLarge" testID="titulo">
-          {titulo}
+          {mensaje.MensajeTitulo}
         </Text>
         <Text variant="bodyMedium" style={styles.subtitle}>
-          {fecha}
+          {mensaje.MensajeFechaCreacion}
         </Text>
       </View>
     </Pressable>
@@ -172,11 +168,13 @@ function abrirMensaje(mensaje: Mensaje) {
 }
 
 function DialogoMensaje({ mensaje, close }: { mensaje: Mensaje; close: () => void }) {
+  // One guard per opened message: a mark-read left hanging by a tap outside must not hold back
+  // "Cerrar" on the next message.
   const { busy, run } = useSend();
 
-  async function cerrar() {
-    await run(async () => {
-      const id = mensajeIdOf(mensaje);
+  function cerrar() {
+    void run(async () => {
+      const id = mensaje.MensajeID;
       if (id === undefined) {
         debugLog('Error: SetMensajeRead: "MensajeID" no es un entero, no se envía');
         close();
@@ -196,10 +194,10 @@ function DialogoMensaje({ mensaje, close }: { mensaje: Mensaje; close: () => voi
 
   return (
     <Dialog visible onDismiss={close} style={styles.dialog}>
-      <Dialog.Title>{comoTexto(mensaje.MensajeTitulo)}</Dialog.Title>
+      <Dialog.Title>{mensaje.MensajeTitulo}</Dialog.Title>
       <Dialog.ScrollArea style={styles.scrollArea}>
         <ScrollView contentContainerStyle={styles.scrollContent}>
-          <Text variant="bodyMedium">{comoTexto(mensaje.MensajeContenido)}</Text>
+          <Text variant="bodyMedium">{mensaje.MensajeContenido}</Text>
         </ScrollView>
       </Dialog.ScrollArea>
       <Dialog.Actions>

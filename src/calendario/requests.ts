@@ -1,0 +1,33 @@
+// The school calendar's one request.
+import * as v from 'valibot';
+
+import { debugLog } from '../log';
+import { ok, refused, request, type Result } from '../requests';
+import { paths } from '../service';
+import { Actividades, Cabecera, type EventsByDay } from './calendario';
+
+function fail(reason: string): void {
+  debugLog('Error cargando eventos: ', reason);
+}
+
+export function _loadEventsFromApi(): Promise<Result<EventsByDay>> {
+  return request({
+    path: paths.getcalendarioodoo,
+    body: { text: '{}' },
+    read: (answer) => {
+      if (!answer.ok) {
+        fail(`Error al obtener los datos: ${answer.status}`);
+        return refused(answer.status);
+      }
+      // Plain JSON.parse: this answer holds no numbers, and the lossless reader is several times
+      // slower on the thousands of activities a school year can bring.
+      const body: unknown = JSON.parse(answer.text);
+      const cabecera = v.parse(Cabecera, body);
+      if (cabecera.success !== true) {
+        fail('"success" no es true');
+        return refused(answer.status, cabecera.message);
+      }
+      return ok(v.parse(Actividades, body));
+    },
+  });
+}

@@ -156,7 +156,7 @@ test.describe('forced failures', () => {
     await expect(field(page, 'Alumno')).toHaveValue('Diego Alejandro López Castillo');
   });
 
-  test('load failures show the expected texts', async ({ page, sim }) => {
+  test('failed loads are told in place, and the arrow still moves on', async ({ page, sim }) => {
     await sim.scenario({
       force: [
         { operation: 'ContactoInfo', status: 500, body: '' },
@@ -165,10 +165,11 @@ test.describe('forced failures', () => {
     });
     await matricular(page, DIEGO);
     await press(page, 'Continuar');
-    await expect(shown(page, 'Error: Exception: Failed to fetch data')).toBeVisible();
+    await expect(shown(page, 'No se pudieron cargar los contactos.')).toBeVisible();
+    await expect(shown(page, 'El servidor respondió con un error.')).toBeVisible();
     await press(page, 'Continuar');
     await expect(heading(page, 'Confirmación de Matrícula')).toBeVisible();
-    await expect(shown(page, 'Error: Exception: Failed to fetch data')).toBeVisible();
+    await expect(shown(page, 'No se pudieron cargar los datos de la matrícula.')).toBeVisible();
     const [contactos] = await sim.requestsTo(`${OPS}UpdateContactoInfo`);
     expect(contactos.body).toBe(
       '{"SdtAlumnoContacto2":{"Successfull":true,"Message":"string","Content":[]}}',
@@ -191,10 +192,14 @@ test.describe('forced failures', () => {
   });
 });
 
-test('a record the school refuses keeps the indicator and sends nothing', async ({ page, sim }) => {
+test('a record the school refuses is told in place and sends nothing', async ({ page, sim }) => {
   await matricular(page, 'Mateo Reyes Mejía', CARLOS);
-  await expect(page.getByLabel('Cargando').filter({ visible: true })).toBeVisible();
+  await expect(shown(page, 'No se pudieron cargar los datos del alumno.')).toBeVisible();
+  await expect(shown(page, 'El servidor respondió con un error.')).toBeVisible();
   await press(page, 'Continuar');
   await expect(page.getByText('Los datos del alumno no se han cargado.')).toBeVisible();
+  await press(page, 'Reintentar');
+  await expect.poll(async () => (await sim.requestsTo(`${OPS}AlumnoInfo`)).length).toBe(2);
+  await expect(shown(page, 'No se pudieron cargar los datos del alumno.')).toBeVisible();
   expect(await sim.requestsTo(`${OPS}UpdateAlumnoInfo`)).toHaveLength(0);
 });

@@ -11,6 +11,8 @@ const INFO = '/servicios/orvexapi/ContactoInfo';
 const UPDATE = '/servicios/orvexapi/UpdateContactoInfo';
 const RESUMEN = '/servicios/orvexapi/MatriculaAlumnnoInfo';
 const TEXT = { 'Content-Type': 'text/plain; charset=utf-8' };
+const SERVER = 'El servidor respondió con un error.';
+const OFFLINE = 'No se pudo conectar al servidor.';
 
 const madre = {
   AlumnoContactoID: '7',
@@ -74,29 +76,35 @@ describe('contacts update', () => {
   });
 
   it.each([
-    [
-      'a 500',
-      { status: 500, body: envelope(true, [madre]) },
-      'Error: Exception: Failed to fetch data',
-    ],
-    [
-      'no answer',
-      new TypeError('Network request failed'),
-      'Error: No se pudo conectar con el servidor.',
-    ],
-    ['a body that is not JSON', { body: 'Contactos' }, 'Error: La respuesta no es válida.'],
+    ['a 500', { status: 500, body: envelope(true, [madre]) }, SERVER],
+    ['a 500 that is not JSON', { status: 500, body: '<html>' }, SERVER],
+    ['no answer', new TypeError('Network request failed'), OFFLINE],
+    ['a body that is not JSON', { body: 'Contactos' }, SERVER],
     [
       'a number for a text',
       { body: envelope(true, [{ ...madre, AlumnoContactoCelular: 98765432 }]) },
-      'Error: La respuesta no es válida.',
+      SERVER,
     ],
-    ['no "Content"', { body: { Successfull: true } }, 'Error: La respuesta no es válida.'],
-  ])('a load with %s shows its error and the arrow still moves on', async (_, answer, text) => {
+    ['no "Content"', { body: { Successfull: true } }, SERVER],
+  ])('a load with %s is told in place and "Reintentar" loads the forms', async (_, answer, why) => {
     const fake = installFetchFake()
-      .on(INFO, answer)
+      .once(INFO, answer)
+      .on(INFO, { body: envelope(true, [madre]) });
+    await openScreen(fake);
+    expect(screen.getByText('No se pudieron cargar los contactos.')).toBeOnTheScreen();
+    expect(screen.getByText(why)).toBeOnTheScreen();
+    fireEvent.press(screen.getByText('Reintentar'));
+    await flush();
+    expect(screen.getByText('Contacto 1')).toBeOnTheScreen();
+    expect(screen.getByLabelText('Nombre').props.value).toBe('María López');
+    expect(fake.to(INFO).map((r) => r.body)).toEqual(['{"AlumnoId":3002}', '{"AlumnoId":3002}']);
+  });
+
+  it('after a failed load the arrow still sends an empty list and moves on', async () => {
+    const fake = installFetchFake()
+      .on(INFO, { status: 500, body: '' })
       .on(UPDATE, { body: envelope(true) });
     await openScreen(fake);
-    expect(screen.getByText(text)).toBeOnTheScreen();
     arrow();
     await flush();
     expect(fake.to(UPDATE)[0].body).toBe(update(''));
@@ -126,7 +134,7 @@ describe('contacts update', () => {
     fireEvent.press(screen.getByLabelText('Aceptar'));
     await flush();
     expect(screen.queryByText('No se pudo actualizar la información.')).toBeNull();
-    expect(screen.getByText('Error: Exception: Failed to fetch data')).toBeOnTheScreen();
+    expect(screen.getByText('No se pudieron cargar los datos de la matrícula.')).toBeOnTheScreen();
   });
 
   it('an update without an answer says so and stays, keeping the edits', async () => {

@@ -5,16 +5,11 @@ import { Divider, Text, TextInput } from 'react-native-paper';
 import { showDialog } from '../dialogs';
 import { back, open } from '../navigation';
 import { SessionState } from '../session';
+import { LoadView } from '../ui/LoadView';
 import { TitleBar } from '../ui/TitleBar';
-import { Cargando, Vacio } from '../ui/states';
 import { useLoad, useSend } from '../useLoad';
-import {
-  CAMPOS_CONTACTO,
-  fetchContactos,
-  textoDeFallo,
-  updateContactos,
-  type ContactoForm,
-} from './contactos';
+import { CAMPOS_CONTACTO, type Contacto } from './models';
+import { fetchContactos, updateContactos } from './requests';
 
 const aviso = (message: string) =>
   showDialog({ title: 'Error', message, actions: [{ label: 'Aceptar' }] });
@@ -22,12 +17,12 @@ const aviso = (message: string) =>
 export function ActualizacionContactos() {
   const [alumnoId] = useState(() => SessionState.alumnoIdSeleccionado);
   const carga = useLoad(() => fetchContactos(alumnoId));
-  const [editados, setEditados] = useState<ContactoForm[] | null>(null);
+  const [editados, setEditados] = useState<Contacto[] | null>(null);
   const cargados = carga.state === 'done' && carga.result.kind === 'ok' ? carga.result.value : [];
   const forms = editados ?? cargados;
   const { run } = useSend();
 
-  function cambiar(i: number, field: keyof ContactoForm, texto: string) {
+  function cambiar(i: number, field: keyof Contacto, texto: string) {
     setEditados(forms.map((f, j) => (j === i ? { ...f, [field]: texto } : f)));
   }
 
@@ -44,38 +39,37 @@ export function ActualizacionContactos() {
     });
   }
 
-  let body;
-  if (carga.state === 'loading') body = <Cargando />;
-  else if (carga.result.kind !== 'ok') body = <Vacio text={textoDeFallo(carga.result)} />;
-  else
-    body = (
-      <ScrollView contentContainerStyle={styles.list} keyboardShouldPersistTaps="handled">
-        {forms.map((f, i) => (
-          <Fragment key={i}>
-            <Text variant="titleMedium" style={styles.heading}>
-              {`Contacto ${i + 1}`}
-            </Text>
-            {CAMPOS_CONTACTO.map(([field, label]) => (
-              <TextInput
-                key={field}
-                label={label}
-                accessibilityLabel={label}
-                mode="outlined"
-                value={f[field]}
-                onChangeText={(t) => cambiar(i, field, t)}
-                style={styles.field}
-              />
-            ))}
-            <Divider style={styles.divider} />
-          </Fragment>
-        ))}
-      </ScrollView>
-    );
+  // A load that failed leaves no forms: the arrow then sends an empty list and moves on.
+  const formularios = () => (
+    <ScrollView contentContainerStyle={styles.list} keyboardShouldPersistTaps="handled">
+      {forms.map((f, i) => (
+        <Fragment key={i}>
+          <Text variant="titleMedium" style={styles.heading}>
+            {`Contacto ${i + 1}`}
+          </Text>
+          {CAMPOS_CONTACTO.map(([field, label]) => (
+            <TextInput
+              key={field}
+              label={label}
+              accessibilityLabel={label}
+              mode="outlined"
+              value={f[field]}
+              onChangeText={(t) => cambiar(i, field, t)}
+              style={styles.field}
+            />
+          ))}
+          <Divider style={styles.divider} />
+        </Fragment>
+      ))}
+    </ScrollView>
+  );
 
   return (
     <View style={styles.screen}>
       <TitleBar title="Actualizacion de contacto" center onBack={back} onNext={goToNextPage} />
-      {body}
+      <LoadView load={carga} what="No se pudieron cargar los contactos.">
+        {formularios}
+      </LoadView>
     </View>
   );
 }

@@ -20,6 +20,9 @@ const RECORD =
   '"AlumnoLugarNacimiento":"Tegucigalpa","AlumnoObservaciones":"","AlumnoCantidadHermanos":2,' +
   '"AlumnoCantidadHermanas":2,"AlumnoCantidadHermanosVarones":0,"AlumnoHermanoPosicion":2,' +
   '"AlumnoFoto":"x.png"}';
+const WHAT = 'No se pudieron cargar los datos del alumno.';
+const SERVER = 'El servidor respondió con un error.';
+const OFFLINE = 'No se pudo conectar al servidor.';
 const loaded = (record = RECORD) => `{"Successfull":true,"Message":"","Content":[${record}]}`;
 
 async function openScreen(fake: FetchFake) {
@@ -83,27 +86,52 @@ describe('student data update', () => {
     expect(field('Nombre Completo').props.value).toBe('Diego López');
   });
 
+  it('sends back ids of any type exactly as loaded, a real and a null included', async () => {
+    const record = RECORD.replace('"DepartamentoId":8', '"DepartamentoId":8.0').replace(
+      '"MunicipioId":"0801"',
+      '"MunicipioId":null',
+    );
+    const fake = installFetchFake()
+      .on(INFO, { body: loaded(record) })
+      .on(UPDATE, { body: envelope(true) });
+    await openScreen(fake);
+    await pressArrow();
+    expect(fake.to(UPDATE)[0].body).toContain('"DepartamentoId":8.0,"MunicipioId":null,');
+  });
+
   it.each([
-    ['a false flag', { body: envelope(false, [JSON.parse(RECORD)]) }],
-    ['a 500', { status: 500, body: loaded() }],
-    ['a body that is not JSON', { body: '<html>' }],
-    ['an empty list', { body: envelope(true, []) }],
+    ['a false flag', { body: envelope(false, [JSON.parse(RECORD)]) }, SERVER],
+    ['a 500 that is not JSON', { status: 500, body: '<html>' }, SERVER],
+    ['a 500', { status: 500, body: loaded() }, SERVER],
+    ['a body that is not JSON', { body: '<html>' }, SERVER],
+    ['an empty list', { body: envelope(true, []) }, SERVER],
     [
       'a record without "MunicipioId"',
       { body: loaded(RECORD.replace('"MunicipioId":"0801",', '')) },
+      SERVER,
     ],
-    ['no answer', new TypeError('Network request failed')],
-  ])('after %s the indicator stays and the arrow sends nothing', async (_, answer) => {
-    const fake = installFetchFake()
-      .on(INFO, answer)
-      .on(UPDATE, { body: envelope(true) });
-    await openScreen(fake);
-    expect(screen.getByLabelText('Cargando')).toBeOnTheScreen();
-    await pressArrow();
-    expect(screen.getByText('Los datos del alumno no se han cargado.')).toBeOnTheScreen();
-    expect(fake.to(UPDATE)).toHaveLength(0);
-    expect(screen.getByLabelText('Cargando')).toBeOnTheScreen();
-  });
+    ['no answer', new TypeError('Network request failed'), OFFLINE],
+  ])(
+    'after %s the failure is told in place and "Reintentar" loads the form',
+    async (_, answer, why) => {
+      const fake = installFetchFake()
+        .once(INFO, answer)
+        .on(INFO, { body: loaded() })
+        .on(UPDATE, { body: envelope(true) });
+      await openScreen(fake);
+      expect(screen.getByText(WHAT)).toBeOnTheScreen();
+      expect(screen.getByText(why)).toBeOnTheScreen();
+      await pressArrow();
+      expect(screen.getByText('Los datos del alumno no se han cargado.')).toBeOnTheScreen();
+      expect(fake.to(UPDATE)).toHaveLength(0);
+
+      fireEvent.press(screen.getByText('Reintentar'));
+      await flush();
+      expect(field('Nombre Completo').props.value).toBe('Diego López');
+      expect(screen.queryByText(WHAT)).toBeNull();
+      expect(fake.to(INFO).map((r) => r.body)).toEqual(['{"Alumnoid":3002}', '{"Alumnoid":3002}']);
+    },
+  );
 
   it.each(['', '  ', '2.5', '-1', '1e3', '2abc', '٣', '99999999999999999999'])(
     'a count typed %j is refused before any request',

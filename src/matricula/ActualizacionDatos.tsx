@@ -5,19 +5,13 @@ import { TextInput } from 'react-native-paper';
 import { back, open } from '../navigation';
 import { SessionState } from '../session';
 import { showSnackbar } from '../snackbars';
+import { LoadView } from '../ui/LoadView';
 import { TitleBar } from '../ui/TitleBar';
 import { Cargando } from '../ui/states';
 import { useLoad, useSend } from '../useLoad';
-import {
-  camposDe,
-  CUENTAS,
-  fetchDatosAlumno,
-  guardarDatosAlumno,
-  TEXTOS,
-  type CampoCuenta,
-  type CamposAlumno,
-} from './datosAlumno';
 import { leerEntero, mensajeEntero } from './enteros';
+import { camposDe, CUENTAS, TEXTOS, type CampoCuenta, type CamposAlumno } from './models';
+import { fetchDatosAlumno, guardarDatosAlumno } from './requests';
 
 const error = (message: string) => showSnackbar({ message, kind: 'error' });
 
@@ -59,38 +53,46 @@ export function ActualizacionDatos() {
     });
   }
 
+  function formulario(valores: CamposAlumno) {
+    return (
+      <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
+        {TEXTOS.map(([key, label]) => (
+          <TextInput
+            key={key}
+            label={label}
+            accessibilityLabel={label}
+            mode="outlined"
+            value={valores[key]}
+            onChangeText={(t) => cambiar(key, t)}
+            style={styles.field}
+          />
+        ))}
+        {CUENTAS.map(([key, label]) => (
+          <TextInput
+            key={key}
+            label={label}
+            accessibilityLabel={label}
+            mode="outlined"
+            keyboardType="numeric"
+            value={valores[key]}
+            error={marcado === key}
+            onChangeText={(t) => cambiar(key, t)}
+            style={styles.field}
+          />
+        ))}
+      </ScrollView>
+    );
+  }
+
   return (
     <View style={styles.screen}>
       <TitleBar title="Datos personales" center onBack={back} onNext={guardarDatos} />
-      {busy || !campos ? (
+      {busy ? (
         <Cargando />
       ) : (
-        <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
-          {TEXTOS.map(([key, label]) => (
-            <TextInput
-              key={key}
-              label={label}
-              accessibilityLabel={label}
-              mode="outlined"
-              value={campos[key]}
-              onChangeText={(t) => cambiar(key, t)}
-              style={styles.field}
-            />
-          ))}
-          {CUENTAS.map(([key, label]) => (
-            <TextInput
-              key={key}
-              label={label}
-              accessibilityLabel={label}
-              mode="outlined"
-              keyboardType="numeric"
-              value={campos[key]}
-              error={marcado === key}
-              onChangeText={(t) => cambiar(key, t)}
-              style={styles.field}
-            />
-          ))}
-        </ScrollView>
+        <LoadView load={carga} what="No se pudieron cargar los datos del alumno.">
+          {() => campos && formulario(campos)}
+        </LoadView>
       )}
     </View>
   );

@@ -10,6 +10,8 @@ import './FichaAcumulativa';
 const RESUMEN = '/servicios/orvexapi/MatriculaAlumnnoInfo';
 const MATRICULAR = '/servicios/orvexapi/MatricularAlumnno';
 const TEXT = { 'Content-Type': 'text/plain; charset=utf-8' };
+const SERVER = 'El servidor respondió con un error.';
+const OFFLINE = 'No se pudo conectar al servidor.';
 
 const resumen = {
   AlumnoNombre: 'Diego Alejandro López Castillo',
@@ -43,28 +45,34 @@ describe('enrollment confirmation', () => {
   });
 
   it.each([
-    [
-      'a 500',
-      { status: 500, body: envelope(true, [resumen]) },
-      'Error: Exception: Failed to fetch data',
-    ],
-    ['an empty list', { body: envelope(true, []) }, 'Error: La respuesta no es válida.'],
-    ['a body that is not JSON', { body: 'x' }, 'Error: La respuesta no es válida.'],
-    [
-      'a number for a name',
-      { body: envelope(true, [{ ...resumen, AlumnoNombre: 7 }]) },
-      'Error: La respuesta no es válida.',
-    ],
-    [
-      'no answer',
-      new TypeError('Network request failed'),
-      'Error: No se pudo conectar con el servidor.',
-    ],
-  ])('a load with %s shows its error, no form', async (_, answer, text) => {
-    await openScreen(installFetchFake().on(RESUMEN, answer));
-    expect(screen.getByText(text)).toBeOnTheScreen();
-    expect(screen.queryByLabelText('Confirmar Matrícula')).toBeNull();
-  });
+    ['a 500', { status: 500, body: envelope(true, [resumen]) }, SERVER],
+    ['a 500 that is not JSON', { status: 500, body: '<html>' }, SERVER],
+    ['an empty list', { body: envelope(true, []) }, SERVER],
+    ['a body that is not JSON', { body: 'x' }, SERVER],
+    ['a number for a name', { body: envelope(true, [{ ...resumen, AlumnoNombre: 7 }]) }, SERVER],
+    ['no answer', new TypeError('Network request failed'), OFFLINE],
+  ])(
+    'a load with %s is told in place, no form, and "Reintentar" loads it',
+    async (_, answer, why) => {
+      const fake = installFetchFake()
+        .once(RESUMEN, answer)
+        .on(RESUMEN, { body: envelope(true, [resumen]) });
+      await openScreen(fake);
+      expect(
+        screen.getByText('No se pudieron cargar los datos de la matrícula.'),
+      ).toBeOnTheScreen();
+      expect(screen.getByText(why)).toBeOnTheScreen();
+      expect(screen.queryByLabelText('Confirmar Matrícula')).toBeNull();
+      fireEvent.press(screen.getByText('Reintentar'));
+      await flush();
+      expect(screen.getByLabelText('Grado a matricular').props.value).toBe('Quinto grado');
+      expect(screen.getByLabelText('Confirmar Matrícula')).toBeOnTheScreen();
+      expect(fake.to(RESUMEN).map((r) => r.body)).toEqual([
+        '{"Alumnoid":3002}',
+        '{"Alumnoid":3002}',
+      ]);
+    },
+  );
 
   it.each([
     [

@@ -6,11 +6,11 @@ import { Button, Text, TextInput } from 'react-native-paper';
 import { showDialog } from '../dialogs';
 import { back, replaceAll } from '../navigation';
 import { SessionState } from '../session';
+import { LoadView } from '../ui/LoadView';
 import { TitleBar } from '../ui/TitleBar';
-import { Cargando, Vacio } from '../ui/states';
 import { useLoad, useSend } from '../useLoad';
-import { fetchResumenMatricula, matricularAlumno } from './confirmacion';
-import { textoDeFallo } from './contactos';
+import type { ResumenMatricula } from './models';
+import { fetchResumenMatricula, matricularAlumno } from './requests';
 
 // Drawn with expo-image: React Native's own Image does not animate GIFs on Android.
 const correcto = require('../../assets/img/correcto.gif');
@@ -40,25 +40,13 @@ export function ConfirmacionMatricula() {
     });
   }
 
-  if (matriculado)
-    return (
-      <View style={[styles.screen, styles.centre]}>
-        <Image source={correcto} style={styles.gif} accessibilityLabel="Correcto" />
-        <Text style={styles.done}>Matrícula realizada correctamente</Text>
-      </View>
-    );
-
-  let body;
-  if (carga.state === 'loading') body = <Cargando />;
-  else if (carga.result.kind !== 'ok') body = <Vacio text={textoDeFallo(carga.result)} />;
-  else {
-    const s = carga.result.value;
+  function formulario(s: ResumenMatricula) {
     const fields: [string, string][] = [
       ['Alumno', s.AlumnoNombre],
       ['Grado a matricular', s.NextCursoNombre],
       ['Periodo de matrícula', s.MatriculaPeriodoDescripcion],
     ];
-    body = (
+    return (
       <ScrollView contentContainerStyle={styles.form}>
         {fields.map(([label, value]) => (
           <TextInput
@@ -84,10 +72,20 @@ export function ConfirmacionMatricula() {
     );
   }
 
+  if (matriculado)
+    return (
+      <View style={[styles.screen, styles.centre]}>
+        <Image source={correcto} style={styles.gif} accessibilityLabel="Correcto" />
+        <Text style={styles.done}>Matrícula realizada correctamente</Text>
+      </View>
+    );
+
   return (
     <View style={styles.screen}>
       <TitleBar title="Confirmación de Matrícula" onBack={back} />
-      {body}
+      <LoadView load={carga} what="No se pudieron cargar los datos de la matrícula.">
+        {formulario}
+      </LoadView>
     </View>
   );
 }

@@ -9,7 +9,8 @@ import { Casilla } from '../ui/Casilla';
 import { Desplegable } from '../ui/Desplegable';
 import { TitleBar } from '../ui/TitleBar';
 import { useSend } from '../useLoad';
-import { enviarFicha, fichaVacia, type Ficha } from './ficha';
+import { fichaVacia, type Ficha } from './models';
+import { enviarFicha } from './requests';
 
 const VIVE_CON = [
   { value: 'p', label: 'Padre' },

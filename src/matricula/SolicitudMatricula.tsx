@@ -13,7 +13,7 @@ import { DatePickerModal, es, registerTranslation } from 'react-native-paper-dat
 import { debugLog } from '../log';
 import { back, replaceAll } from '../navigation';
 import { SessionState } from '../session';
-import { showError, showSuccess } from '../snackbars';
+import { showError, showSnackbar } from '../snackbars';
 import { Casilla } from '../ui/Casilla';
 import { Desplegable } from '../ui/Desplegable';
 import { TitleBar } from '../ui/TitleBar';
@@ -21,12 +21,8 @@ import { Cargando } from '../ui/states';
 import { useSend } from '../useLoad';
 import { leerEntero, mensajeEntero } from './enteros';
 import { fechaLocal } from './fechas';
-import {
-  enviarSolicitudIngreso,
-  GRADOS,
-  TEXTOS_SOLICITUD,
-  type TextoSolicitud,
-} from './solicitudIngreso';
+import { GRADOS, TEXTOS_SOLICITUD, type TextoSolicitud } from './models';
+import { enviarSolicitudIngreso } from './requests';
 
 registerTranslation('es', es);
 
@@ -105,7 +101,12 @@ export function SolicitudMatricula() {
       });
       if (r.kind === 'ok') {
         replaceAll('/home');
-        showSuccess('Solicitud exitosa', r.value ?? '');
+        showSnackbar({
+          title: 'Solicitud exitosa',
+          message: r.value ?? '',
+          kind: 'success',
+          stay: true,
+        });
       } else if (r.kind === 'refused' && r.status !== 200) {
         debugLog('Error en la solicitud. Código de estado: ', r.status);
       } else {

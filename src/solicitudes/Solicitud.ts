@@ -1,18 +1,7 @@
 import * as v from 'valibot';
 
 import { jText } from '../json';
-
-/** One admission request as the list shows it. */
-export interface Solicitud {
-  SolicitudNumero: string;
-  SolicitudFecha: string;
-  SolicitudEstado: string;
-  SolicitudAlumnoPrimerNombre: string;
-  SolicitudAlumnoSegundoNombre: string;
-  SolicitudAlumnoPrimerApellido: string;
-  SolicitudAlumnoSegundoApellido: string;
-  SolicitudAlumnoCurso: string;
-}
+import { listSkipping } from '../requests';
 
 const solicitud = v.object({
   SolicitudNumero: jText,
@@ -25,6 +14,9 @@ const solicitud = v.object({
   SolicitudAlumnoCurso: jText,
 });
 
+/** One admission request as the list shows it. */
+export type Solicitud = v.InferOutput<typeof solicitud>;
+
 // eslint-disable-next-line @typescript-eslint/no-redeclare -- the record and its reader share the name
 export const Solicitud = {
   /** Throws when a member is missing or not a text. */
@@ -32,3 +24,12 @@ export const Solicitud = {
     return v.parse(solicitud, json);
   },
 };
+
+/**
+ * "Content" of the requests list: the requests to show, in order. An element that does not read
+ * is left out, and so is a cancelled request ("Cancelada" exactly, case and accents as written).
+ */
+export const solicitudesVisibles = v.pipe(
+  listSkipping(solicitud, 'GetSolicitudesIngresoList'),
+  v.transform((list) => list.filter((s) => s.SolicitudEstado !== 'Cancelada')),
+);

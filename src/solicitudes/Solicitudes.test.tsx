@@ -7,6 +7,8 @@ import { SessionState } from '../session';
 import './Solicitudes';
 
 const LIST = '/servicios/orvexapi/GetSolicitudesIngresoList';
+const SERVER = 'El servidor respondió con un error.';
+const OFFLINE = 'No se pudo conectar al servidor.';
 
 const solicitud = (numero: string, estado: string, segundo = 'José') => ({
   SolicitudNumero: numero,
@@ -68,15 +70,6 @@ describe('admission requests list', () => {
       ['3', 'Aprobada'],
       ['1', '3'],
     ],
-    [
-      'a false flag shows nothing',
-      200,
-      false,
-      ['1', 'Pendiente'],
-      ['2', 'Aprobada'],
-      ['3', 'Rechazada'],
-      [],
-    ],
   ])('%s', async (_, status, flag, a, b, c, shown) => {
     const content = [a, b, c].map(([n, e]) => solicitud(n, e));
     await openList(installFetchFake().on(LIST, { status, body: envelope(flag, content) }));
@@ -95,13 +88,28 @@ describe('admission requests list', () => {
   });
 
   it.each([
-    ['no answer', new TypeError('Network request failed')],
-    ['a body that is not JSON', { body: '<html>' }],
-    ['a true flag without a list', { body: { Successfull: true } }],
-  ])('%s says the list could not be loaded', async (_, answer) => {
-    await openList(installFetchFake().on(LIST, answer));
+    ['no answer', new TypeError('Network request failed'), OFFLINE],
+    ['a 500 that is not JSON', { status: 500, body: '<html>' }, SERVER],
+    ['a body that is not JSON', { body: '<html>' }, SERVER],
+    ['a true flag without a list', { body: { Successfull: true } }, SERVER],
+    [
+      'a false flag with a list',
+      { body: envelope(false, [solicitud('1', 'Pendiente'), solicitud('2', 'Aprobada')]) },
+      SERVER,
+    ],
+  ])('%s is told in place and "Reintentar" loads the list', async (_, answer, why) => {
+    const fake = installFetchFake()
+      .once(LIST, answer)
+      .on(LIST, { body: envelope(true, [solicitud('7', 'Pendiente')]) });
+    await openList(fake);
     expect(screen.getByText('No se pudieron cargar las solicitudes.')).toBeOnTheScreen();
+    expect(screen.getByText(why)).toBeOnTheScreen();
     expect(numbers()).toEqual([]);
+    fireEvent.press(screen.getByText('Reintentar'));
+    await flush();
+    expect(numbers()).toEqual(['No. solicitud: 7']);
+    expect(screen.queryByText('No se pudieron cargar las solicitudes.')).toBeNull();
+    expect(fake.to(LIST).map((r) => r.body)).toEqual(['{"User":"U1001"}', '{"User":"U1001"}']);
   });
 
   it('the add button opens the admission form on top', async () => {

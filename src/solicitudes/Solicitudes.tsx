@@ -1,15 +1,14 @@
-import { memo, useEffect, useState } from 'react';
+import { memo, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { Appbar, Text } from 'react-native-paper';
 
 import { back, open } from '../navigation';
 import { SessionState } from '../session';
-import { showSnackbar } from '../snackbars';
+import { LoadView } from '../ui/LoadView';
 import { TitleBar } from '../ui/TitleBar';
-import { Cargando } from '../ui/states';
 import { useLoad } from '../useLoad';
+import { fetchSolicitudes } from './requests';
 import type { Solicitud } from './Solicitud';
-import { fetchSolicitudes } from './solicitudes';
 
 // Every card has the same height, one line per member, so a long list can jump to any place.
 const LINE = 20;
@@ -48,12 +47,6 @@ const layoutOf = (_: unknown, index: number) => ({
 export function Solicitudes() {
   const [usuarioId] = useState(() => SessionState.usuarioId);
   const carga = useLoad(() => fetchSolicitudes(usuarioId));
-  const fallo =
-    carga.state === 'done' &&
-    (carga.result.kind === 'offline' || carga.result.kind === 'unreadable');
-  useEffect(() => {
-    if (fallo) showSnackbar({ message: 'No se pudieron cargar las solicitudes.', kind: 'error' });
-  }, [fallo]);
 
   return (
     <View style={styles.screen}>
@@ -69,17 +62,17 @@ export function Solicitudes() {
           />
         }
       />
-      {carga.state === 'loading' ? (
-        <Cargando />
-      ) : (
-        <FlatList
-          data={carga.result.kind === 'ok' ? carga.result.value : []}
-          renderItem={renderItem}
-          keyExtractor={keyOf}
-          getItemLayout={layoutOf}
-          contentContainerStyle={styles.list}
-        />
-      )}
+      <LoadView load={carga} what="No se pudieron cargar las solicitudes.">
+        {(solicitudes) => (
+          <FlatList
+            data={solicitudes}
+            renderItem={renderItem}
+            keyExtractor={keyOf}
+            getItemLayout={layoutOf}
+            contentContainerStyle={styles.list}
+          />
+        )}
+      </LoadView>
     </View>
   );
 }

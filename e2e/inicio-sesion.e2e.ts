@@ -56,3 +56,17 @@ test('a wrong password keeps the form and says so', async ({ page, sim }) => {
     '{"User":"maria.lopez@demo.hn","PassWord":"familia2026"}',
   ]);
 });
+
+test('with the service stopped, sign-in says so once and keeps the form', async ({
+  page,
+  expectedErrors,
+}) => {
+  expectedErrors.push(/net::ERR_CONNECTION_REFUSED/);
+  await page.route(`**${LOGIN_PATH}`, (route) => route.abort('connectionrefused'));
+  await page.goto('/');
+  await signIn(page, 'maria.lopez@demo.hn', 'Familia2026');
+  await expect(page.getByText('Error al iniciar sesión', { exact: true })).toBeVisible();
+  await expect(page.getByText('Usuario o contraseña incorrectos')).toHaveCount(0);
+  await expectLoginForm(page);
+  await expect(page.getByLabel('Usuario', { exact: true })).toHaveValue('maria.lopez@demo.hn');
+});

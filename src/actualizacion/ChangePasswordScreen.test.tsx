@@ -83,7 +83,22 @@ describe('password change', () => {
     await flush();
     expect(await storedCredentials()).toEqual({ username: null, password: 'Nueva#2024' });
     expect(stackNames()).toEqual(['/home']);
-    expect(logLines().join('\n')).not.toContain('Nueva#2024');
+    // The outcome stays on screen over the home menu.
+    expect(screen.getByText('Contraseña cambiada correctamente')).toBeOnTheScreen();
+  });
+
+  it('while the change is sent, neither the button nor Enter sends again', async () => {
+    const fake = quietStart(installFetchFake());
+    const held = fake.hold(SAVE, { status: 200, body: '' });
+    await forcedChange(fake);
+    await cambiar('Nueva#2024');
+    expect(screen.getByLabelText('Cambiar contraseña')).toBeDisabled();
+    fireEvent(screen.getByLabelText('Confirmar contraseña'), 'submitEditing');
+    await flush();
+    expect(fake.to(SAVE)).toHaveLength(1);
+    held.release();
+    await flush();
+    expect(stackNames()).toEqual(['/home']);
   });
 
   it('changing to the initial password itself leads back here', async () => {

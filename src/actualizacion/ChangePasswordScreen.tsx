@@ -9,13 +9,14 @@ import { debugLog } from '../log';
 import { back, replaceAll } from '../navigation';
 import { showSnackbar } from '../snackbars';
 import { credentials } from '../stores';
-import { savePassword } from './savePassword';
+import { useSend } from '../useLoad';
+import { savePassword } from './requests';
 
 export function ChangePasswordScreen() {
   const navigation = useNavigation();
   const [nueva, setNueva] = useState('');
   const [confirmar, setConfirmar] = useState('');
-  const [enviando, setEnviando] = useState(false);
+  const { busy, run } = useSend();
 
   async function postNewPassword() {
     if (nueva !== confirmar) {
@@ -27,13 +28,8 @@ export function ChangePasswordScreen() {
       });
       return;
     }
-    setEnviando(true);
-    let saved: boolean;
-    try {
-      saved = await savePassword(nueva);
-    } catch (e) {
-      setEnviando(false);
-      debugLog('Error: ', e);
+    const result = await savePassword(nueva);
+    if (result.kind === 'offline') {
       showSnackbar({
         message: 'No se pudo enviar la solicitud. Revisa tu conexión.',
         kind: 'error',
@@ -41,12 +37,17 @@ export function ChangePasswordScreen() {
       });
       return;
     }
-    if (!saved) {
-      setEnviando(false);
+    if (result.kind !== 'ok') {
       showSnackbar({ message: 'Error al cambiar la contraseña', kind: 'error', duration: 3000 });
       return;
     }
-    showSnackbar({ message: 'Contraseña cambiada correctamente', kind: 'success', duration: 3000 });
+    // Kept on screen while the password is stored and the home menu opens.
+    showSnackbar({
+      message: 'Contraseña cambiada correctamente',
+      kind: 'success',
+      duration: 3000,
+      stay: true,
+    });
     // "/home" checks the stored password as soon as it opens.
     try {
       await credentials.write('password', nueva);
@@ -56,10 +57,8 @@ export function ChangePasswordScreen() {
     replaceAll('/home');
   }
 
-  // Enter in either field sends, as the button does, but not while a request runs.
-  const enviar = () => {
-    if (!enviando) void postNewPassword();
-  };
+  // Enter in either field sends, as the button does.
+  const enviar = () => void run(postNewPassword);
 
   return (
     <View style={styles.screen}>
@@ -92,7 +91,7 @@ export function ChangePasswordScreen() {
         <Button
           mode="contained"
           accessibilityLabel="Cambiar contraseña"
-          disabled={enviando}
+          disabled={busy}
           onPress={enviar}
           style={styles.button}
         >

@@ -4,17 +4,17 @@ import { Button, Dialog } from 'react-native-paper';
 
 import { Campo } from '../ui/Campo';
 import { TitleBar } from '../ui/TitleBar';
-import { savePassword } from '../actualizacion/savePassword';
+import { savePassword } from '../actualizacion/requests';
 import { showCustomDialog, showDialog } from '../dialogs';
 import { olvidarCuenta } from '../home/NavDrawer';
 import { debugLog } from '../log';
 import { back, replaceAll } from '../navigation';
-import { paths, postJson } from '../service';
 import { SessionState } from '../session';
 import { showSnackbar } from '../snackbars';
 import { credentials } from '../stores';
 import { BLUE } from '../theme';
 import { useSend } from '../useLoad';
+import { eliminarUsuario } from './requests';
 
 const SIN_CONEXION = 'No se pudo enviar la solicitud. Revisa tu conexión.';
 
@@ -50,15 +50,12 @@ export function ConfiguracionScreen() {
       _mostrarAlerta('Las claves no coinciden.');
       return;
     }
-    let saved: boolean;
-    try {
-      saved = await savePassword(nueva);
-    } catch (e) {
-      debugLog('Error: ', e);
+    const result = await savePassword(nueva);
+    if (result.kind === 'offline') {
       _mostrarAlerta(SIN_CONEXION);
       return;
     }
-    if (!saved) {
+    if (result.kind !== 'ok') {
       _mostrarAlerta('Error al cambiar la clave. Inténtalo de nuevo más tarde.');
       return;
     }
@@ -71,15 +68,12 @@ export function ConfiguracionScreen() {
   }
 
   async function eliminar() {
-    let eliminada: boolean;
-    try {
-      eliminada = (await postJson(paths.eliminarusuario, { User: SessionState.usuarioId })).ok;
-    } catch (e) {
-      debugLog('Error: ', e);
+    const result = await eliminarUsuario(SessionState.usuarioId);
+    if (result.kind === 'offline') {
       aviso('Error al eliminar la cuenta', SIN_CONEXION);
       return;
     }
-    if (eliminada) {
+    if (result.kind === 'ok') {
       // The account is gone: nothing may sign it in again at the next start.
       try {
         await olvidarCuenta();

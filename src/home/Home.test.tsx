@@ -108,6 +108,24 @@ describe('initial password', () => {
     await openHome();
     expect(stackNames()).toEqual(stack);
   });
+
+  it('a screen opened before the stored password is read is not replaced', async () => {
+    await credentials.write('password', '740935');
+    await renderApp();
+    const store = require('../platform/secureStore').secureStore;
+    const realGet = store.get.getMockImplementation();
+    let finishRead!: () => void;
+    store.get.mockImplementationOnce(async (k: string) => {
+      await new Promise<void>((r) => (finishRead = r));
+      return realGet(k);
+    });
+    await act(async () => replaceAll('/home'));
+    await flush();
+    await openRoute('/configuraciones');
+    finishRead();
+    await flush();
+    expect(stackNames()).toEqual(['/home', '/configuraciones']);
+  });
 });
 
 describe('drawer', () => {

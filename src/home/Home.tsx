@@ -1,3 +1,4 @@
+import { useRoute } from '@react-navigation/native';
 import { MaterialIcons } from '../icons';
 import { useEffect, useState, type ComponentProps } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
@@ -5,7 +6,7 @@ import { Appbar, FAB, Text } from 'react-native-paper';
 
 import { TitleBar } from '../ui/TitleBar';
 import { debugLog } from '../log';
-import { open, openPage, replaceCurrent, type RouteName } from '../navigation';
+import { currentRouteKey, open, openPage, replaceCurrent, type RouteName } from '../navigation';
 import { SessionState } from '../session';
 import { showError } from '../snackbars';
 import { settings } from '../settings';
@@ -50,16 +51,20 @@ const entradas: Record<string, Entrada[]> = {
   ],
 };
 
+/** Sends a user still on the school's initial password to change it, in place of this menu. */
+async function validarClave(homeKey: string) {
+  const password = await credentials.read('password');
+  // Only this menu gives way: not a screen the user opened meanwhile.
+  if (password === settings.initialPassword && currentRouteKey() === homeKey) {
+    replaceCurrent('/actualizacion-clave');
+  }
+}
+
 export function Home() {
+  const { key } = useRoute();
   const [isGrid, setIsGrid] = useState(true);
   const [tipoUsuario, setTipoUsuario] = useState(SessionState.tipoUsuario);
   const [drawerOpen, setDrawerOpen] = useState(false);
-
-  async function validarClave() {
-    if ((await credentials.read('password')) === settings.initialPassword) {
-      replaceCurrent('/actualizacion-clave');
-    }
-  }
 
   async function _loadViewOption() {
     setIsGrid((await prefs.getBool('isGrid')) ?? true);
@@ -87,10 +92,10 @@ export function Home() {
 
   useEffect(() => {
     const report = (e: unknown) => debugLog('Error: ', e);
-    validarClave().catch(report);
+    validarClave(key).catch(report);
     _loadViewOption().catch(report);
     getTipoUsuario().catch(report);
-  }, []);
+  }, [key]);
 
   return (
     <View style={styles.screen}>

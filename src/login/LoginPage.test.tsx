@@ -2,7 +2,6 @@ import { fireEvent } from '@testing-library/react-native';
 
 import { envelope, installFetchFake } from '../../test/fetchFake';
 import {
-  advance,
   flush,
   quietStart,
   renderApp,
@@ -13,7 +12,6 @@ import {
   storedPrefs,
   prefs,
 } from '../../test/app';
-import { logLines } from '../log';
 import { SessionState } from '../session';
 
 const LOGIN = '/servicios/orvexapi/login';
@@ -173,6 +171,7 @@ describe('sign-in', () => {
     ['flag "true"', { body: envelope('true', [padre]) }],
     ['flag 1', { body: envelope(1, [padre]) }],
     ['status 500', { status: 500, body: envelope(true, [padre]) }],
+    ['status 500 not JSON', { status: 500, body: '<html>', contentType: 'text/html' }],
   ])('%s: stays on the form with the refusal', async (_, answer) => {
     const fake = quietStart(installFetchFake()).on(LOGIN, answer);
     await renderApp({ fake });
@@ -186,21 +185,14 @@ describe('sign-in', () => {
     ['a transport failure', new TypeError('Network request failed')],
     ['an answer that is not JSON', { body: '<html>' }],
     ['"Content" that is not a list', { body: { Successfull: true, Message: '', Content: 'x' } }],
-  ])('%s: both snackbars, one after the other', async (_, answer) => {
-    jest.useFakeTimers();
-    try {
-      const fake = quietStart(installFetchFake()).on(LOGIN, answer);
-      await renderApp({ fake });
-      await signIn('maria', 'secreta1', false);
-      expect(screen.getByText('Error al iniciar sesión')).toBeTruthy();
-      expect(screen.queryByText('Usuario o contraseña incorrectos')).toBeNull();
-      await advance(3100);
-      expect(screen.getByText('Usuario o contraseña incorrectos')).toBeTruthy();
-      expect(route()).toBe('/login');
-      expect(logLines().join('\n')).not.toContain('secreta1');
-    } finally {
-      jest.useRealTimers();
-    }
+  ])('%s: "Error al iniciar sesión" alone, nothing stored', async (_, answer) => {
+    const fake = quietStart(installFetchFake()).on(LOGIN, answer);
+    await renderApp({ fake });
+    await signIn('maria', 'secreta1', true);
+    expect(screen.getByText('Error al iniciar sesión')).toBeOnTheScreen();
+    expect(screen.queryByText('Usuario o contraseña incorrectos')).toBeNull();
+    expect(route()).toBe('/login');
+    expect(await storedPrefs()).toEqual({});
   });
 
   it.each([

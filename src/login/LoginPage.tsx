@@ -18,7 +18,7 @@ import { open, replaceAll } from '../navigation';
 import { SessionState } from '../session';
 import { showError } from '../snackbars';
 import { credentials, prefs } from '../stores';
-import { leerCuenta, loginVal } from './loginVal';
+import { loginVal } from './requests';
 import { logo } from './logo';
 import { Image } from '../platform/image';
 
@@ -40,17 +40,17 @@ export function LoginPage() {
 
   async function login() {
     setEnCurso((n) => n + 1);
-    let response: Awaited<ReturnType<typeof loginVal>>;
-    try {
-      response = await loginVal(usuario, clave);
-    } finally {
-      setEnCurso((n) => n - 1);
+    const result = await loginVal(usuario, clave);
+    setEnCurso((n) => n - 1);
+    if (result.kind === 'offline' || result.kind === 'unreadable') {
+      showError('Error', 'Error al iniciar sesión');
+      return;
     }
-    if (!response.success) {
+    if (result.kind === 'refused') {
       showError('Error', 'Usuario o contraseña incorrectos');
       return;
     }
-    const cuenta = leerCuenta(response.content);
+    const { cuenta } = result.value;
     if (!cuenta) {
       showError('Error', 'No se pudo cargar la cuenta. Inténtalo de nuevo más tarde.');
       return;

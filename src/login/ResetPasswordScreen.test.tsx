@@ -90,7 +90,7 @@ describe('password reset', () => {
     },
   );
 
-  it('while sending the button is disabled and a second tap sends nothing', async () => {
+  it('while sending the button is disabled, and neither a tap nor Enter sends again', async () => {
     const fake = quietStart(installFetchFake());
     const held = fake.hold(SEND, { body: envelope(true, [], 'Enviado') });
     await openScreen(fake);
@@ -98,6 +98,7 @@ describe('password reset', () => {
     expect(screen.getByLabelText('Enviando')).toBeTruthy();
     expect(screen.getByLabelText('Recuperar')).toBeDisabled();
     fireEvent.press(screen.getByLabelText('Recuperar'));
+    fireEvent(screen.getByLabelText('Correo Electrónico'), 'submitEditing');
     await flush();
     expect(fake.to(SEND)).toHaveLength(1);
     held.release();

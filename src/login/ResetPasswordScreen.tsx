@@ -1,43 +1,28 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Button, Text } from 'react-native-paper';
-import * as v from 'valibot';
 
 import { Campo } from '../ui/Campo';
 import { TitleBar } from '../ui/TitleBar';
-import { debugLog } from '../log';
 import { back, replaceAll } from '../navigation';
-import { envelopeSucceeded, paths, postJson } from '../service';
 import { showDialog } from '../dialogs';
 import { BLUE } from '../theme';
-
-// A success must carry its message as text; anything else is an unreadable answer.
-const exito = v.object({ Message: v.string() });
+import { useSend } from '../useLoad';
+import { sendClaveEmail } from './requests';
 
 export function ResetPasswordScreen() {
   const [correo, setCorreo] = useState('');
-  const [isLoading, setIsLoading] = useState(false);
+  const { busy: isLoading, run } = useSend();
 
   async function resetPassword() {
-    setIsLoading(true);
-    let ok: boolean;
-    let mensaje: string | undefined;
-    try {
-      const answer = await postJson(paths.SendClaveEmail, { user: correo });
-      ok = answer.ok;
-      const body: unknown = ok ? answer.json() : undefined;
-      if (ok && envelopeSucceeded(body)) mensaje = v.parse(exito, body).Message;
-    } catch (e) {
-      debugLog('Error: ', e);
-      setIsLoading(false);
-      _showDialog('Error', 'No se pudo conectar al servidor.');
-      return;
-    }
-    setIsLoading(false);
-    if (!ok) _showDialog('Error', 'No se pudo conectar al servidor.');
-    else if (mensaje !== undefined) _showDialog('Éxito', mensaje);
-    else _showDialog('Error', 'No se pudo enviar el correo.');
+    const result = await sendClaveEmail(correo);
+    if (result.kind === 'ok') _showDialog('Éxito', result.value);
+    else if (result.kind === 'refused' && result.status === 200)
+      _showDialog('Error', 'No se pudo enviar el correo.');
+    else _showDialog('Error', 'No se pudo conectar al servidor.');
   }
+
+  const enviar = () => void run(resetPassword);
 
   return (
     <View style={styles.screen}>
@@ -50,8 +35,8 @@ export function ResetPasswordScreen() {
           label="Correo Electrónico"
           value={correo}
           onChangeText={setCorreo}
-          // Enter sends, as the button does, but not while a request runs.
-          onSubmitEditing={() => !isLoading && void resetPassword()}
+          // Enter sends, as the button does.
+          onSubmitEditing={enviar}
           blurOnSubmit={false}
           autoComplete="email"
           keyboardType="email-address"
@@ -63,7 +48,7 @@ export function ResetPasswordScreen() {
           mode="contained"
           accessibilityLabel="Recuperar"
           disabled={isLoading}
-          onPress={() => void resetPassword()}
+          onPress={enviar}
           style={styles.button}
         >
           Recuperar

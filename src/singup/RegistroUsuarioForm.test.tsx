@@ -5,6 +5,7 @@ import { envelope, installFetchFake, type FetchFake } from '../../test/fetchFake
 import { flush, openRoute, quietStart, renderApp, screen, stackNames } from '../../test/app';
 import { logLines } from '../log';
 import { ERROR_RED, SUCCESS_GREEN } from '../snackbars';
+import { ERROR_DEL_SERVIDOR as ERROR, SIN_CONEXION } from '../ui/LoadView';
 
 const DEPTOS = '/servicios/orvexapi/DepartamentosList';
 const NEW_USER = '/servicios/orvexapi/NewUser';
@@ -192,13 +193,19 @@ describe('registration', () => {
       'an answer that is not JSON',
       { body: '<html>' },
       'No se ha podido registrar el usuario',
-      'Error al registrar usuario: ',
+      'Error: NewUser: respuesta ilegible',
+    ],
+    [
+      'a refusal whose "Message" is not a text',
+      { body: { Successfull: false, Message: 7, Content: [] } },
+      'No se ha podido registrar el usuario',
+      'Error: NewUser: respuesta ilegible',
     ],
     [
       'a transport failure',
       new TypeError('Network request failed'),
       'No se pudo conectar al servidor.',
-      'Error al registrar usuario: Network request failed',
+      'Error: NewUser: sin conexión',
     ],
   ])('%s: red snackbar, the form stays filled', async (_, answer, message, logged) => {
     const fake = await openForm();
@@ -215,23 +222,43 @@ describe('registration', () => {
   });
 
   it.each([
-    ['status 500', { status: 500, body: departamentos }, 'Error: Error al cargar departamentos'],
+    ['no connection', new TypeError('Network request failed'), SIN_CONEXION],
+    ['a 500 that is not JSON', { status: 500, body: '<html>', contentType: 'text/html' }, ERROR],
     [
       'an id that is not text',
       { body: { Departamentos: [{ ...departamentos.Departamentos[1], DepartamentoId: 8 }] } },
-      'Error: ',
+      ERROR,
     ],
-    [
-      'a transport failure',
-      new TypeError('Network request failed'),
-      'Error: Network request failed',
-    ],
-  ])('departments fail with %s: logged, no choices', async (_, answer, logged) => {
-    await openForm(withDepartamentos(answer));
-    expect(logLines()).toEqual([expect.stringContaining(logged)]);
+  ])(
+    'departments fail with %s: told beside the form, "Reintentar" loads them, the texts stay',
+    async (_, answer, why) => {
+      const fake = quietStart(installFetchFake()).once(DEPTOS, answer as Error);
+      fake.on(DEPTOS, { body: departamentos });
+      await openForm(fake);
+      fill();
+      expect(screen.getByText('No se pudieron cargar los departamentos.')).toBeOnTheScreen();
+      expect(screen.getByText(why)).toBeOnTheScreen();
+      expect(screen.queryByLabelText('Departamento')).toBeNull();
+      fireEvent.press(screen.getByRole('button', { name: 'Reintentar' }));
+      await flush();
+      expect(fake.to(DEPTOS)).toHaveLength(2);
+      expect(screen.queryByText('No se pudieron cargar los departamentos.')).toBeNull();
+      await choose('Departamento', 'Francisco Morazán');
+      expect(chosen('Departamento')).toBe('Francisco Morazán');
+      for (const [label, value] of textos)
+        expect(screen.getByLabelText(label).props.value).toBe(value);
+    },
+  );
+
+  it('while the departments load, the drop-down is there with nothing to choose', async () => {
+    const fake = quietStart(installFetchFake());
+    const held = fake.hold(DEPTOS, { body: departamentos });
+    await openForm(fake);
     fireEvent.press(screen.getByLabelText('Departamento'));
     await flush();
-    expect(screen.queryByLabelText('Francisco Morazán')).toBeNull();
-    expect(screen.queryByLabelText('Municipio')).toBeNull();
+    expect(screen.queryByLabelText('Comayagua')).toBeNull();
+    held.release();
+    await flush();
+    expect(screen.getByLabelText('Comayagua')).toBeOnTheScreen();
   });
 });

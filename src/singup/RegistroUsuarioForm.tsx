@@ -1,16 +1,16 @@
-import { memo, useCallback, useEffect, useState } from 'react';
+import { memo, useCallback, useState } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
 import { Button, type TextInputProps } from 'react-native-paper';
-import * as v from 'valibot';
 
 import { Campo } from '../ui/Campo';
 import { Desplegable } from '../ui/Desplegable';
 import { TitleBar } from '../ui/TitleBar';
-import { debugLog } from '../log';
+import { LoadView } from '../ui/LoadView';
 import { back, replaceAll } from '../navigation';
-import { envelopeSucceeded, get, paths, postJson, type ServiceAnswer } from '../service';
 import { showSnackbar } from '../snackbars';
-import { Departamento } from './Departamento';
+import { useLoad, useSend } from '../useLoad';
+import type { Departamento } from './models';
+import { cargarDepartamentos, registrarUsuario as enviarRegistro } from './requests';
 
 const campos = [
   ['correo', 'Correo electrónico', 'email-address'],
@@ -48,35 +48,17 @@ const estadosCiviles = [
   { value: 'Casado', label: 'Casado (a)' },
 ];
 
-const listaDepartamentos = v.object({ Departamentos: v.array(v.unknown()) });
-const respuesta = v.object({ Message: v.string() });
-
 function snackbar(message: string, kind: 'error' | 'success') {
   showSnackbar({ title: 'Registro de Usuario', message, kind, duration: 4000, position: 'top' });
 }
 
 export function RegistroUsuarioForm() {
-  const [departamentos, setDepartamentos] = useState<Departamento[]>([]);
+  const departamentos = useLoad(cargarDepartamentos);
   const [departamentoId, setDepartamentoId] = useState<string | null>(null);
   const [municipioId, setMunicipioId] = useState<string | null>(null);
   const [estadoCivil, setEstadoCivil] = useState<string | null>(null);
   const [textos, setTextos] = useState<Textos>(vacio);
-  const [enviando, setEnviando] = useState(false);
-
-  async function cargarDepartamentos() {
-    try {
-      const answer = await get(paths.DepartamentosList);
-      if (!answer.ok) throw new Error('Error al cargar departamentos');
-      const { Departamentos } = v.parse(listaDepartamentos, answer.json());
-      setDepartamentos(Departamentos.map(Departamento.fromJson));
-    } catch (e) {
-      debugLog('Error: ', e);
-    }
-  }
-
-  useEffect(() => {
-    void cargarDepartamentos();
-  }, []);
+  const { busy, run } = useSend();
 
   const cambiarTexto = useCallback(
     (campo: Clave, texto: string) => setTextos((t) => ({ ...t, [campo]: texto })),
@@ -86,35 +68,6 @@ export function RegistroUsuarioForm() {
   function elegirDepartamento(id: string) {
     setDepartamentoId(id);
     setMunicipioId(null);
-  }
-
-  function cuerpo() {
-    const t = textos;
-    return {
-      SDTNewUsuario: {
-        Successfull: 1,
-        Message: 'string',
-        Content: [
-          {
-            OnlineUsuarioId: t.correo,
-            OnLineUsuarioNombre: t.nombre,
-            OnlineUsuarioFoto: '',
-            OnlineUsuarioIdentidad: t.identidad,
-            OnlineUsuarioCelular: t.celular,
-            OnlineUsuarioTelefonoCasa: t.telefonoCasa,
-            OnlineUsuarioTelefonoTrabajo: t.telefonoTrabajo,
-            OnlineUsuarioPassWord: t.clave,
-            OnlineUsuarioDireccion: t.direccion,
-            OnlineUsuarioCalleAve: t.calleAve,
-            OnlineUsuarioColonia: t.colonia,
-            OnlineMunicipioId: municipioId,
-            OnlineDepartamentoId: departamentoId,
-            OnlineUsuarioEstadoCivil: estadoCivil ?? '',
-            PaisId: 130,
-          },
-        ],
-      },
-    };
   }
 
   async function registrarUsuario() {
@@ -127,36 +80,50 @@ export function RegistroUsuarioForm() {
       });
       return;
     }
-    setEnviando(true);
-    let answer: ServiceAnswer;
-    try {
-      answer = await postJson(paths.NewUser, cuerpo());
-    } catch (e) {
-      setEnviando(false);
-      debugLog('Error al registrar usuario: ', e);
-      snackbar('No se pudo conectar al servidor.', 'error');
-      return;
-    }
-    setEnviando(false);
-    if (!answer.ok) {
-      snackbar('No se ha podido registrar el usuario', 'error');
-      return;
-    }
-    try {
-      const body = answer.json();
-      if (envelopeSucceeded(body)) {
-        snackbar('Se ha registrado el usuario correctamente', 'success');
-        replaceAll('/login');
-      } else {
-        snackbar(v.parse(respuesta, body).Message, 'error');
-      }
-    } catch (e) {
-      debugLog('Error al registrar usuario: ', e);
-      snackbar('No se ha podido registrar el usuario', 'error');
-    }
+    const result = await enviarRegistro({ ...textos, municipioId, departamentoId, estadoCivil });
+    if (result.kind === 'ok') {
+      snackbar('Se ha registrado el usuario correctamente', 'success');
+      replaceAll('/login');
+    } else if (result.kind === 'offline') snackbar('No se pudo conectar al servidor.', 'error');
+    else if (result.kind === 'refused' && result.message !== undefined)
+      snackbar(result.message, 'error');
+    else snackbar('No se ha podido registrar el usuario', 'error');
   }
 
-  const departamento = departamentos.find((d) => d.DepartamentoId === departamentoId);
+  // The drop-down shows no departments until (and unless) they arrive.
+  function lugar(lista: Departamento[]) {
+    const departamento = lista.find((d) => d.DepartamentoId === departamentoId);
+    return (
+      <>
+        <View style={styles.field}>
+          <Desplegable
+            label="Departamento"
+            value={departamentoId}
+            options={lista.map((d) => ({
+              value: d.DepartamentoId,
+              label: d.DepartamentoDescripcion,
+            }))}
+            onChange={elegirDepartamento}
+          />
+        </View>
+        {departamento && (
+          <View style={styles.field}>
+            <Desplegable
+              // A new department starts with a closed, empty list of its own.
+              key={departamento.DepartamentoId}
+              label="Municipio"
+              value={municipioId}
+              options={departamento.Municipios.map((m) => ({
+                value: m.MunicipioId,
+                label: m.MunicipioDescripcion,
+              }))}
+              onChange={setMunicipioId}
+            />
+          </View>
+        )}
+      </>
+    );
+  }
 
   return (
     <View style={styles.screen}>
@@ -184,37 +151,18 @@ export function RegistroUsuarioForm() {
               onChange={setEstadoCivil}
             />
           </View>
-          <View style={styles.field}>
-            <Desplegable
-              label="Departamento"
-              value={departamentoId}
-              options={departamentos.map((d) => ({
-                value: d.DepartamentoId,
-                label: d.DepartamentoDescripcion,
-              }))}
-              onChange={elegirDepartamento}
-            />
-          </View>
-          {departamento && (
-            <View style={styles.field}>
-              <Desplegable
-                // A new department starts with a closed, empty list of its own.
-                key={departamento.DepartamentoId}
-                label="Municipio"
-                value={municipioId}
-                options={departamento.Municipios.map((m) => ({
-                  value: m.MunicipioId,
-                  label: m.MunicipioDescripcion,
-                }))}
-                onChange={setMunicipioId}
-              />
-            </View>
-          )}
+          <LoadView
+            load={departamentos}
+            what="No se pudieron cargar los departamentos."
+            waiting={lugar([])}
+          >
+            {lugar}
+          </LoadView>
           <Button
             mode="contained"
             accessibilityLabel="Registrar"
-            disabled={enviando}
-            onPress={() => void registrarUsuario()}
+            disabled={busy}
+            onPress={() => void run(registrarUsuario)}
             style={styles.button}
           >
             Registrar

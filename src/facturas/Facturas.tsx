@@ -3,9 +3,9 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { Button, Text, TextInput } from 'react-native-paper';
 
 import { back, open } from '../navigation';
-import { TitleBar } from '../ui/TitleBar';
 import type { Failure } from '../requests';
 import { LoadView } from '../ui/LoadView';
+import { TitleBar } from '../ui/TitleBar';
 import { useLoad } from '../useLoad';
 import { formatCurrency } from './formatos';
 import { fetchData } from './requests';

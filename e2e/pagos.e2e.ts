@@ -172,9 +172,9 @@ test('faulty answers: an unreadable summary, an integer rate, a sale answer of a
   await page.goto('/');
   await signIn(page, 'maria.lopez@demo.hn', 'Familia2026');
   await page.getByRole('button', { name: 'Facturas', exact: true }).click();
-  await expect(page.getByText('Error en la solicitud')).toBeVisible();
-  await page.getByRole('button', { name: 'Atrás' }).click();
-  await page.getByRole('button', { name: 'Facturas', exact: true }).click();
+  await expect(page.getByText('No se pudieron cargar las facturas.')).toBeVisible();
+  await expect(page.getByText('El servidor respondió con un error.')).toBeVisible();
+  await page.getByRole('button', { name: 'Reintentar' }).click();
   await page.getByRole('button', { name: 'Ver detalle' }).click();
   await page.getByRole('checkbox', { name: 'Seleccionar factura FAC-2026-0101' }).click();
   await page.getByRole('button', { name: 'Pagar' }).click();

@@ -4,6 +4,7 @@ import { envelope, installFetchFake } from '../../test/fetchFake';
 import { flush, openRoute, quietStart, renderApp, route, screen } from '../../test/app';
 import { back } from '../navigation';
 import { SessionState } from '../session';
+import { ERROR_DEL_SERVIDOR, SIN_CONEXION } from '../ui/LoadView';
 
 const RESUMEN = '/servicios/orvexapi/GetFacturasByUser';
 const LISTA = '/servicios/orvexapi/GetFacturasByUserLista';
@@ -15,10 +16,14 @@ const resumen = {
   TotalVencido: '0',
 };
 
-async function abrir(script: Parameters<ReturnType<typeof installFetchFake>['on']>[1]) {
+type Script = Parameters<ReturnType<typeof installFetchFake>['on']>[1];
+
+/** Opens the overview; `first` answers the first request, `script` every one after it. */
+async function abrir(script: Script, first?: Script) {
   const fake = quietStart(installFetchFake())
     .on(RESUMEN, script)
     .on(LISTA, { body: envelope(true, []) });
+  if (first) fake.once(RESUMEN, first);
   await renderApp({ fake });
   SessionState.usuarioId = 'U1001';
   await openRoute('/facturas');
@@ -47,45 +52,63 @@ describe('invoices overview', () => {
   it.each([
     [
       'a refusal shows its message as sent',
-      { body: envelope(false, [], ' Sin facturas ') },
+      envelope(false, [], ' Sin facturas '),
       ' Sin facturas ',
     ],
     [
       'a flag "true" is a refusal',
-      { body: { Successfull: 'true', Message: 'No', Content: [resumen] } },
+      { Successfull: 'true', Message: 'No', Content: [resumen] },
       'No',
     ],
+  ])('%s', async (_, body, message) => {
+    await abrir({ body });
+    expect(screen.getByText(message, { exact: true })).toBeOnTheScreen();
+    expect(screen.queryByLabelText('Total por pagar')).toBeNull();
+    expect(screen.queryByText('Reintentar')).toBeNull();
+  });
+
+  it.each([
     [
       'a refusal without message',
       { body: { Successfull: false, Content: [] } },
-      'Error en la solicitud',
+      ERROR_DEL_SERVIDOR,
     ],
-    ['status 500', { status: 500, body: envelope(true, [resumen]) }, 'Error en la solicitud'],
-    ['an empty Content', { body: envelope(true, []) }, 'Error en la solicitud'],
+    ['a refusal with an empty message', { body: envelope(false, [], '') }, ERROR_DEL_SERVIDOR],
+    ['status 500', { status: 500, body: envelope(true, [resumen]) }, ERROR_DEL_SERVIDOR],
+    [
+      'status 500 not JSON',
+      { status: 500, body: '<html>Error interno</html>', contentType: 'text/html' },
+      ERROR_DEL_SERVIDOR,
+    ],
+    ['an empty Content', { body: envelope(true, []) }, ERROR_DEL_SERVIDOR],
     [
       'a count written 3.0',
       {
         body: '{"Successfull":true,"Message":"","Content":[{"CantidadFacturasVencidas":2,"CantidadFacturas":3.0,"TotalCuentaPorPagar":"1","TotalVencido":"1"}]}',
       },
-      'Error en la solicitud',
+      ERROR_DEL_SERVIDOR,
     ],
     [
       'a total with grouping',
       { body: envelope(true, [{ ...resumen, TotalVencido: '1,234.50' }]) },
-      'Error en la solicitud',
+      ERROR_DEL_SERVIDOR,
     ],
     [
       'a total as a JSON number',
       { body: envelope(true, [{ ...resumen, TotalVencido: 5.5 }]) },
-      'Error en la solicitud',
+      ERROR_DEL_SERVIDOR,
     ],
-    ['a body that is not JSON', { body: '<html>' }, 'Error en la solicitud'],
-    ['a transport failure', new TypeError('Network request failed'), 'Error en la solicitud'],
-  ])('%s', async (_, script, message) => {
-    await abrir(script);
-    expect(screen.getByText(message, { exact: true })).toBeTruthy();
+    ['a body that is not JSON', { body: '<html>' }, ERROR_DEL_SERVIDOR],
+    ['a transport failure', new TypeError('Network request failed'), SIN_CONEXION],
+  ])('%s: told in place, and "Reintentar" loads the summary', async (_, first, why) => {
+    const fake = await abrir({ body: envelope(true, [resumen]) }, first);
+    expect(screen.getByText('No se pudieron cargar las facturas.')).toBeOnTheScreen();
+    expect(screen.getByText(why)).toBeOnTheScreen();
     expect(screen.queryByLabelText('Total por pagar')).toBeNull();
-    expect(screen.queryByLabelText('Cargando')).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Reintentar' }));
+    await flush();
+    expect(valor('Total por pagar')).toBe('L 12,345.68');
+    expect(fake.to(RESUMEN).map((r) => r.body)).toEqual(['{"User":"U1001"}', '{"User":"U1001"}']);
   });
 
   it('"Ver detalle" opens the open invoices; back shows the summary without asking again', async () => {

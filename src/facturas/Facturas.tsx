@@ -3,13 +3,12 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { Button, Text, TextInput } from 'react-native-paper';
 
 import { back, open } from '../navigation';
+import type { Failure } from '../requests';
+import { LoadView } from '../ui/LoadView';
 import { TitleBar } from '../ui/TitleBar';
-import { Cargando } from '../ui/states';
 import { useLoad } from '../useLoad';
 import { formatCurrency } from './formatos';
 import { fetchData } from './requests';
-
-const ERROR = 'Error en la solicitud';
 
 function Campo({
   label,
@@ -36,67 +35,65 @@ function Campo({
   );
 }
 
+/** The service's own refusal, shown as it came; an empty one says nothing, so it is not shown. */
+function mensajeDelServicio(failure: Failure) {
+  if (failure.kind !== 'refused' || !failure.message?.trim()) return undefined;
+  return (
+    <View style={styles.centre}>
+      <Text style={styles.message}>{failure.message}</Text>
+    </View>
+  );
+}
+
 /** The account's invoice totals, for the user id the route was opened with. */
 export function Facturas({ usuarioId }: { usuarioId: string }) {
   const load = useLoad(() => fetchData(usuarioId));
-
-  let body;
-  if (load.state === 'loading') body = <Cargando />;
-  else if (load.result.kind === 'ok') {
-    const r = load.result.value;
-    body = (
-      <ScrollView contentContainerStyle={styles.column}>
-        <View style={styles.row}>
-          <View style={styles.grow}>
-            <Campo
-              label="Facturas abiertas"
-              value={String(r.CantidadFacturas)}
-              icon={<TextInput.Icon icon="file-document" />}
-            />
-          </View>
-          <Button
-            mode="contained"
-            accessibilityLabel="Ver detalle"
-            onPress={() => open('/facturas-detalle')}
-            style={styles.button}
-          >
-            Ver detalle
-          </Button>
-        </View>
-        <Campo
-          label="Facturas vencidas"
-          value={String(r.CantidadFacturasVencidas)}
-          icon={<TextInput.Icon icon="file-document" />}
-        />
-        <Campo
-          label="Total por pagar"
-          value={formatCurrency(r.TotalCuentaPorPagar)}
-          icon={<TextInput.Icon icon="cash" />}
-        />
-        <Campo
-          label="Total vencido"
-          value={formatCurrency(r.TotalVencido)}
-          icon={<TextInput.Icon icon="alert" />}
-          color="red"
-        />
-      </ScrollView>
-    );
-  } else {
-    const message =
-      load.result.kind === 'refused' && load.result.message !== undefined
-        ? load.result.message
-        : ERROR;
-    body = (
-      <View style={styles.centre}>
-        <Text style={styles.message}>{message}</Text>
-      </View>
-    );
-  }
-
   return (
     <View style={styles.screen}>
       <TitleBar title="Facturas" onBack={back} />
-      {body}
+      <LoadView
+        load={load}
+        what="No se pudieron cargar las facturas."
+        onFailure={mensajeDelServicio}
+      >
+        {(r) => (
+          <ScrollView contentContainerStyle={styles.column}>
+            <View style={styles.row}>
+              <View style={styles.grow}>
+                <Campo
+                  label="Facturas abiertas"
+                  value={String(r.cantidadFacturas)}
+                  icon={<TextInput.Icon icon="file-document" />}
+                />
+              </View>
+              <Button
+                mode="contained"
+                accessibilityLabel="Ver detalle"
+                onPress={() => open('/facturas-detalle')}
+                style={styles.button}
+              >
+                Ver detalle
+              </Button>
+            </View>
+            <Campo
+              label="Facturas vencidas"
+              value={String(r.cantidadVencidas)}
+              icon={<TextInput.Icon icon="file-document" />}
+            />
+            <Campo
+              label="Total por pagar"
+              value={formatCurrency(r.totalPorPagar)}
+              icon={<TextInput.Icon icon="cash" />}
+            />
+            <Campo
+              label="Total vencido"
+              value={formatCurrency(r.totalVencido)}
+              icon={<TextInput.Icon icon="alert" />}
+              color="red"
+            />
+          </ScrollView>
+        )}
+      </LoadView>
     </View>
   );
 }

@@ -6,6 +6,7 @@ import { flush, openRoute, quietStart, renderApp, route, screen } from '../../te
 import { logLines } from '../log';
 import { back } from '../navigation';
 import { SessionState } from '../session';
+import { ERROR_DEL_SERVIDOR, SIN_CONEXION } from '../ui/LoadView';
 import { FacturaOdoo } from './FacturaOdoo';
 
 const LISTA = '/servicios/orvexapi/GetFacturasByUserLista';
@@ -23,10 +24,15 @@ const factura = (n: string, id: number, saldo: string, extra: object = {}) => ({
   ...extra,
 });
 
-async function abrir(body: unknown, status = 200) {
+/** Opens the list; `first` answers the first request, `body` every one after it. */
+async function abrir(
+  body: unknown,
+  first?: Parameters<ReturnType<typeof installFetchFake>['on']>[1],
+) {
   const fake = quietStart(installFetchFake())
-    .on(LISTA, { status, body })
+    .on(LISTA, { body })
     .on(RECARGO, { body: '{"InstitutoPorcentajeRecargo":0.0}' });
+  if (first) fake.once(LISTA, first);
   await renderApp({ fake });
   SessionState.usuarioId = 'U1001';
   SessionState.facturasOdoo = [new FacturaOdoo(9, 'VIEJA', 1, '2020-01-01')];
@@ -163,6 +169,7 @@ describe('invoice choice', () => {
     ['a balance that is not a number text', { FacturaSaldo: 100 }],
     ['an id written 1.0', { FacturaOdooID: 'x' }],
     ['a missing number', { FacturaNumero: undefined }],
+    ['a number that is not a text', { FacturaNumero: 7 }],
     ['a due date that does not parse', { FacturaFechaVencimiento: '31/01/2020' }],
   ])('%s: shown, but it cannot be ticked', async (_, extra) => {
     await abrir(envelope(true, [factura('Z', 7, '10', extra)]));
@@ -173,13 +180,42 @@ describe('invoice choice', () => {
   });
 
   it.each([
-    ['status 500', 500, envelope(true, []), 'Request failed with status: 500'],
-    ['"Content" not a list', 200, { Content: 'x' }, 'Error: GetFacturasByUserLista'],
-    ['not JSON', 200, 'Error', 'Error: GetFacturasByUserLista'],
-  ])('%s: the message, nothing to pay', async (_, status, body, log) => {
-    await abrir(body, status);
-    expect(screen.getByText('Error en la solicitud')).toBeTruthy();
+    [
+      'status 500',
+      { status: 500, body: envelope(true, []) },
+      ERROR_DEL_SERVIDOR,
+      'Request failed with status: 500',
+    ],
+    [
+      'status 500 not JSON',
+      { status: 500, body: '<html>Error interno</html>', contentType: 'text/html' },
+      ERROR_DEL_SERVIDOR,
+      'Request failed with status: 500',
+    ],
+    [
+      '"Content" not a list',
+      { body: { Content: 'x' } },
+      ERROR_DEL_SERVIDOR,
+      'Error: GetFacturasByUserLista',
+    ],
+    ['not JSON', { body: 'Error' }, ERROR_DEL_SERVIDOR, 'Error: GetFacturasByUserLista'],
+    [
+      'a transport failure',
+      new TypeError('Network request failed'),
+      SIN_CONEXION,
+      'Error: GetFacturasByUserLista',
+    ],
+  ])('%s: told in place, nothing to pay; "Reintentar" lists them', async (_, first, why, log) => {
+    const fake = await abrir(envelope(true, [factura('A', 1, '100.00')]), first);
+    expect(screen.getByText('No se pudieron cargar las facturas pendientes.')).toBeOnTheScreen();
+    expect(screen.getByText(why)).toBeOnTheScreen();
     expect(disabled('Pagar')).toBe(true);
     expect(logLines().some((l) => l.startsWith(log))).toBe(true);
+    fireEvent.press(screen.getByRole('button', { name: 'Reintentar' }));
+    await flush();
+    tick('A');
+    expect(elegidas()).toEqual(['A']);
+    expect(disabled('Pagar')).toBe(false);
+    expect(fake.to(LISTA)).toHaveLength(2);
   });
 });

@@ -1,5 +1,5 @@
-import { parseJson } from '../json';
-import { comoTexto, formatCurrency, formatDialogo, formatMoneda, numeroDeTexto } from './formatos';
+import { asText, parseJson } from '../json';
+import { formatCurrency, formatDialogo, formatMoneda, numeroDeTexto } from './formatos';
 
 describe('amounts', () => {
   it.each([
@@ -59,10 +59,10 @@ describe('shown as text', () => {
     ['true', 'true'],
     ['null', ''],
   ])('%s → %p', (json, expected) => {
-    expect(comoTexto(parseJson(json))).toBe(expected);
+    expect(asText(parseJson(json))).toBe(expected);
   });
 
   it('a missing key is empty', () => {
-    expect(comoTexto(undefined)).toBe('');
+    expect(asText(undefined)).toBe('');
   });
 });

@@ -1,7 +1,5 @@
 // Amounts and values as the billing screens write them. Rounding works on the digits that
 // String(x) writes, halves away from zero, so 1.005 gives 1.01 (toFixed would give 1.00).
-import { Real, stringifyJson } from '../json';
-
 /** The decimal digits of |x| without exponent: integer part and fraction. */
 function decimalDigits(x: number): { int: string; frac: string } {
   const text = String(Math.abs(x));
@@ -77,17 +75,4 @@ export function numeroDeTexto(value: unknown): number | undefined {
   if (!DECIMAL.test(text)) return undefined;
   const n = Number(text);
   return Number.isFinite(n) ? n : undefined;
-}
-
-/** An answer value shown as text: texts as they are, numbers as written, missing or null empty. */
-export function comoTexto(value: unknown): string {
-  if (value === undefined || value === null) return '';
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' || typeof value === 'boolean') return String(value);
-  if (value instanceof Real) return stringifyJson(value);
-  try {
-    return stringifyJson(value);
-  } catch {
-    return '';
-  }
 }

@@ -10,14 +10,18 @@ import {
   route,
   screen,
   stackNames,
+  storedPrefs,
 } from '../../test/app';
 import { FacturaOdoo } from '../facturas/FacturaOdoo';
 import { hoy } from '../facturas/fechas';
 import { stringifyJson } from '../json';
 import { logLines } from '../log';
 import { back, navigationRef } from '../navigation';
+import { Unreadable } from '../requests';
+import { ServiceAnswer } from '../service';
 import { SessionState } from '../session';
 import * as snackbars from '../snackbars';
+import { leerVenta } from './models';
 import { cardExpiration, cardPan } from './requests';
 
 const RECARGO = '/servicios/orvexapi/GetPorcentajeRecargo';
@@ -39,6 +43,19 @@ const aceptada = respuesta({
   ErrorMessage: '',
   SpiToken: 'TOKEN-SECRETO',
 });
+
+// The inner answer of a sale that opens the challenge.
+const interna = {
+  RedirectData: '<html><body>DOC-SECRETO</body></html>',
+  HasError: false,
+  ErrorMessage: '',
+  SpiToken: 'TOKEN-SECRETO',
+};
+const ILEGIBLE = 'Error: PrcSaleProd: respuesta ilegible';
+const SIN_RESPUESTA =
+  'La respuesta no tiene la estructura esperada o falta la cadena JSON en la clave "Respuesta".';
+const SIN_REDIRECT =
+  'La respuesta interna no tiene la estructura esperada o falta la clave "RedirectData".';
 
 const consola: string[] = [];
 beforeEach(() => {
@@ -222,76 +239,19 @@ describe('card payment', () => {
 
   it.each([
     ['status 500', { status: 500, body: aceptada }, 'Error en la solicitud POST: 500'],
-    [
-      '"Respuesta" an object',
-      { body: { Respuesta: {} } },
-      'La respuesta no tiene la estructura esperada o falta la cadena JSON en la clave "Respuesta".',
-    ],
-    [
-      '"Respuesta" missing',
-      { body: {} },
-      'La respuesta no tiene la estructura esperada o falta la cadena JSON en la clave "Respuesta".',
-    ],
-    [
-      '"Respuesta" a list',
-      { body: { Respuesta: '[]' } },
-      'La respuesta interna no tiene la estructura esperada o falta la clave "RedirectData".',
-    ],
-    [
-      'no "RedirectData"',
-      { body: respuesta({ HasError: false, ErrorMessage: '', SpiToken: 'TOKEN-SECRETO' }) },
-      'La respuesta interna no tiene la estructura esperada o falta la clave "RedirectData".',
-    ],
-    [
-      '"RedirectData" null',
-      {
-        body: respuesta({
-          RedirectData: null,
-          HasError: false,
-          ErrorMessage: '',
-          SpiToken: 'TOKEN-SECRETO',
-        }),
-      },
-      'La respuesta interna no tiene la estructura esperada o falta la clave "RedirectData".',
-    ],
-    [
-      '"HasError" a text',
-      {
-        body: respuesta({
-          RedirectData: 'DOC-SECRETO',
-          HasError: 'false',
-          ErrorMessage: '',
-          SpiToken: 'TOKEN-SECRETO',
-        }),
-      },
-      'Error: "HasError" no es un valor lógico',
-    ],
-    [
-      '"SpiToken" a number',
-      {
-        body: respuesta({
-          RedirectData: 'DOC-SECRETO',
-          HasError: false,
-          ErrorMessage: '',
-          SpiToken: 5,
-        }),
-      },
-      'Error: "SpiToken" no es un texto',
-    ],
-    [
-      '"Respuesta" not JSON',
-      { body: { Respuesta: 'DOC-SECRETO' } },
-      'Error: la respuesta interna no es JSON',
-    ],
-    [
-      'a body that is not JSON',
-      { body: 'TOKEN-SECRETO' },
-      'Error: la respuesta de la venta no es JSON',
-    ],
+    ['"Respuesta" an object', { body: { Respuesta: {} } }, ILEGIBLE],
+    ['"Respuesta" missing', { body: {} }, ILEGIBLE],
+    ['"Respuesta" a list', { body: { Respuesta: '[]' } }, ILEGIBLE],
+    ['no "RedirectData"', { body: respuesta({ ...interna, RedirectData: undefined }) }, ILEGIBLE],
+    ['"RedirectData" null', { body: respuesta({ ...interna, RedirectData: null }) }, ILEGIBLE],
+    ['"HasError" a text', { body: respuesta({ ...interna, HasError: 'false' }) }, ILEGIBLE],
+    ['"SpiToken" a number', { body: respuesta({ ...interna, SpiToken: 5 }) }, ILEGIBLE],
+    ['"Respuesta" not JSON', { body: { Respuesta: 'DOC-SECRETO' } }, ILEGIBLE],
+    ['a body that is not JSON', { body: 'TOKEN-SECRETO' }, ILEGIBLE],
     [
       'a transport failure',
       new TypeError('Network request failed'),
-      'Error: no se pudo enviar la venta',
+      'Error: PrcSaleProd: sin conexión',
     ],
   ])('%s: one log line, the screen unchanged', async (_, script, line) => {
     const fake = quietStart(installFetchFake()).on(VENTA, script);
@@ -303,6 +263,27 @@ describe('card payment', () => {
     expect(screen.queryByText(POPUP)).toBeNull();
     expect(route()).toBe('/pasarela-pagos');
     expect(screen.getByLabelText('Numero de tarjeta').props.value).toBe('4111 1111 1111 1111');
+  });
+
+  // The log line of a secret operation names the kind alone; what the reader says is ours.
+  it.each([
+    ['"Respuesta" an object', { Respuesta: {} }, SIN_RESPUESTA],
+    ['"Respuesta" missing', {}, SIN_RESPUESTA],
+    ['"Respuesta" null', { Respuesta: null }, SIN_RESPUESTA],
+    ['"Respuesta" a list', { Respuesta: '[]' }, SIN_REDIRECT],
+    ['no "RedirectData"', respuesta({ ...interna, RedirectData: undefined }), SIN_REDIRECT],
+    ['"RedirectData" null', respuesta({ ...interna, RedirectData: null }), SIN_REDIRECT],
+    [
+      '"HasError" a text',
+      respuesta({ ...interna, HasError: 'false' }),
+      '"HasError" no es un valor lógico',
+    ],
+    ['"SpiToken" a number', respuesta({ ...interna, SpiToken: 5 }), '"SpiToken" no es un texto'],
+    ['"Respuesta" not JSON', { Respuesta: 'DOC-SECRETO' }, 'la respuesta interna no es JSON'],
+  ])('the sale answer with %s reads as: %s', (_, body, words) => {
+    expect(() => leerVenta(new ServiceAnswer(200, JSON.stringify(body)))).toThrow(
+      new Unreadable(words),
+    );
   });
 
   it('a double tap on the confirmation sends one sale; a second confirmation meanwhile sends nothing', async () => {
@@ -326,7 +307,7 @@ describe('card payment', () => {
     expect(screen.getByText(POPUP)).toBeTruthy();
   });
 
-  it('a surcharge that arrives while the confirmation is open: the tap sends nothing, the new total shows', async () => {
+  it('a surcharge that arrives while the confirmation is open shows in it; the tap sends that total', async () => {
     const fake = quietStart(installFetchFake()).on(VENTA, { body: aceptada });
     const rate = fake.hold(RECARGO, { body: '{"InstitutoPorcentajeRecargo":0.25}' });
     await abrir(fake);
@@ -335,18 +316,39 @@ describe('card payment', () => {
     await flush();
     expect(
       screen.getByText('¿Estás seguro de que desea realizar el pago por L 400.00?'),
-    ).toBeTruthy();
+    ).toBeOnTheScreen();
     rate.release();
     await flush();
-    fireEvent.press(screen.getByLabelText('Sí, estoy seguro'));
-    await flush();
-    expect(fake.to(VENTA)).toHaveLength(0);
     expect(
       screen.getByText('¿Estás seguro de que desea realizar el pago por L 475.00?'),
-    ).toBeTruthy();
+    ).toBeOnTheScreen();
     fireEvent.press(screen.getByLabelText('Sí, estoy seguro'));
     await flush();
+    expect(fake.to(VENTA)).toHaveLength(1);
     expect(fake.to(VENTA)[0].body).toContain('"TotalAmount":475.0');
+  });
+
+  it('a payment screen opened again while a sale is out sends nothing until that sale ends', async () => {
+    const fake = quietStart(installFetchFake());
+    const held = fake.hold(VENTA, { body: aceptada });
+    fake.on(VENTA, { body: aceptada });
+    await abrir(fake);
+    llenar();
+    await confirmar();
+    await act(async () => back());
+    await flush();
+    await openRoute('/pasarela-pagos');
+    await screen.findByText('Realizar pago', {}, { timeout: 10_000 });
+    llenar();
+    await confirmar();
+    expect(fake.to(VENTA)).toHaveLength(1);
+    held.release();
+    await flush();
+    // The first sale's screen is gone: its challenge does not open over this one.
+    expect(screen.queryByText(POPUP)).toBeNull();
+    await confirmar();
+    expect(fake.to(VENTA)).toHaveLength(2);
+    expect(screen.getByText(POPUP)).toBeOnTheScreen();
   });
 
   it('the screen closed before the answer: no popup, a log line', async () => {
@@ -423,12 +425,12 @@ describe('the challenge', () => {
     [
       '"Approved" a text',
       [confirmacion('true', '3D0')],
-      ['Error: "Approved" no es un valor lógico'],
+      ['Error: GetPOSConfirmation: respuesta ilegible'],
     ],
     [
       'the second check with a number amount',
       [confirmacion(true, '00'), confirmacion(true, '', { TotalAmount: 475 })],
-      ['Error: "TotalAmount" no es un texto'],
+      ['Error: GetPOSConfirmation: respuesta ilegible'],
     ],
     [
       'the second check refused',
@@ -515,5 +517,72 @@ describe('the challenge', () => {
     ).toBeTruthy();
     expect(stackNames()).toEqual(['/home']);
     expect(SessionState.facturasOdoo).toEqual([]);
+  });
+});
+
+describe('card data, the sale token and the challenge document', () => {
+  // Answers that echo what was sent, the way a faulty server might.
+  const ECO = 'CardPan 4111111111111111 CardCvv 739 2708 Ana López TOKEN-SECRETO DOC-SECRETO';
+  const SECRETOS = [
+    '4111111111111111',
+    '4111 1111 1111 1111',
+    '739',
+    '08/27',
+    '2708',
+    'Ana López',
+    'TOKEN-SECRETO',
+    'DOC-SECRETO',
+  ];
+
+  it('reach no log line, snackbar or stored preference, whatever the answers', async () => {
+    const shown = jest.spyOn(snackbars, 'showSnackbar');
+    const ventas = [
+      new TypeError(`Network request failed: ${ECO}`),
+      { status: 500, body: ECO, contentType: 'text/html' },
+      { status: 502, body: aceptada },
+      { body: ECO },
+      { body: { Respuesta: ECO } },
+      { body: { Respuesta: { Eco: ECO } } },
+      { body: respuesta({ ...interna, HasError: ECO }) },
+      { body: respuesta({ ...interna, SpiToken: 5 }) },
+      { body: respuesta({ ...interna, RedirectData: null, ErrorMessage: ECO }) },
+      { body: respuesta({ ...interna, HasError: true, ErrorMessage: 'Tarjeta vencida' }) },
+    ];
+    const confirmaciones = [
+      [new TypeError(`Network request failed: ${ECO}`)],
+      [{ status: 500, body: ECO }],
+      [{ body: ECO }],
+      [confirmacion(ECO, '3D0')],
+      [confirmacion(true, '00'), { status: 503, body: ECO }],
+      [confirmacion(true, '00'), confirmacion(true, '', { TotalAmount: 475, RRN: ECO })],
+      [confirmacion(true, '00'), new TypeError(`Network request failed: ${ECO}`)],
+    ];
+    const fake = quietStart(installFetchFake());
+    for (const v of ventas) fake.once(VENTA, v);
+    fake.on(VENTA, { body: aceptada });
+    for (const c of confirmaciones.flat()) fake.once(CONFIRMACION, c);
+    await abrir(fake);
+    llenar();
+    for (let i = 0; i < ventas.length; i++) {
+      await confirmar();
+      expect(screen.queryByText(POPUP)).toBeNull();
+    }
+    expect(screen.getByText('Tarjeta vencida')).toBeOnTheScreen();
+    await confirmar();
+    expect(screen.getByText(POPUP)).toBeOnTheScreen();
+    for (let i = 0; i < confirmaciones.length; i++) await cargada();
+    expect(screen.getByText(POPUP)).toBeOnTheScreen();
+    expect([fake.to(VENTA).length, fake.to(CONFIRMACION).length]).toEqual([
+      ventas.length + 1,
+      confirmaciones.flat().length,
+    ]);
+
+    const seen = [
+      ...logLines(),
+      ...consola,
+      ...shown.mock.calls.map(([s]) => `${s.title ?? ''} ${s.message}`),
+      JSON.stringify(await storedPrefs()),
+    ].join('\n');
+    for (const secreto of SECRETOS) expect(seen).not.toContain(secreto);
   });
 });

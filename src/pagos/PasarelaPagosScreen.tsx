@@ -4,6 +4,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { Button, Dialog, Text, TextInput } from 'react-native-paper';
 
 import { showCustomDialog } from '../dialogs';
+import type { FacturaOdoo } from '../facturas/FacturaOdoo';
 import { conRecargo } from '../facturas/fechas';
 import { formatDialogo, formatMoneda } from '../facturas/formatos';
 import { debugLog } from '../log';
@@ -12,10 +13,11 @@ import { useBlockScreenCapture } from '../platform/screenCapture';
 import { SessionState } from '../session';
 import { showSnackbar } from '../snackbars';
 import { TitleBar } from '../ui/TitleBar';
+import { useLoad, useSend } from '../useLoad';
 import { CardPreview } from './CardPreview';
 import { mostrarPopup } from './challenge';
 import { obtenerPorcentajeRecargo, realizarVenta, saleBody, type Tarjeta } from './requests';
-import { soltarVenta, tomarVenta, useVentaEnCurso } from './ventaEnCurso';
+import { ventaEnCurso } from './ventaEnCurso';
 
 const GREEN = '#2E7D32';
 const ORANGE = '#EF6C00';
@@ -35,6 +37,13 @@ function validateData(t: Tarjeta): boolean {
 
 function calcularTotal(): void {
   SessionState.subtotalPago = SessionState.facturasOdoo.reduce((s, f) => s + f.facturaMonto, 0);
+}
+
+/** The rate on each chosen invoice that fell due on an earlier day than `now`'s. */
+function recargoPorFactura(facturas: readonly FacturaOdoo[], rate: number, now: Date): number {
+  let total = 0;
+  for (const f of facturas) if (conRecargo(f.vencimiento, now)) total += f.facturaMonto * rate;
+  return total;
 }
 
 /** The total the confirmation shows, watched while it is open. */
@@ -64,8 +73,6 @@ function Confirmacion({
   onConfirm: (total: number) => void;
 }) {
   const total = useSyncExternalStore(store.subscribe, store.get, store.get);
-  // The amount the user has been shown; a tap right after it changed confirms nothing.
-  const [visto, setVisto] = useState(total);
   return (
     <Dialog visible dismissable={false}>
       <Dialog.Title style={styles.centred}>Confirmación</Dialog.Title>
@@ -78,13 +85,8 @@ function Confirmacion({
         <Button
           accessibilityLabel="Sí, estoy seguro"
           onPress={() => {
-            const ahora = store.get();
-            if (ahora !== visto) {
-              setVisto(ahora);
-              return;
-            }
             close();
-            onConfirm(ahora);
+            onConfirm(total);
           }}
         >
           Sí, estoy seguro
@@ -122,7 +124,16 @@ export function PasarelaPagosScreen() {
     return SessionState.subtotalPago;
   });
   const [store] = useState(totalStore);
-  const [recargo, setRecargo] = useState(0);
+  const [surcharge] = useState(() => {
+    SessionState.recargoPago = 0;
+    return { now: new Date(), facturas: SessionState.facturasOdoo };
+  });
+  // A rate that does not come, or not as a JSON real, leaves the surcharge at 0.
+  const tasa = useLoad(obtenerPorcentajeRecargo);
+  const recargo =
+    tasa.state === 'done' && tasa.result.kind === 'ok'
+      ? recargoPorFactura(surcharge.facturas, tasa.result.value, surcharge.now)
+      : 0;
   const [tarjeta, setTarjeta] = useState<Tarjeta>({
     numero: '',
     expiracion: '',
@@ -131,25 +142,12 @@ export function PasarelaPagosScreen() {
   });
   const [cvvFocused, setCvvFocused] = useState(false);
   const tarjetaRef = useRef(tarjeta);
-  const mounted = useRef(true);
-  const enviando = useVentaEnCurso();
+  const venta = useSend(ventaEnCurso);
 
   useEffect(() => {
-    mounted.current = true;
-    SessionState.recargoPago = 0;
-    const now = new Date();
-    const facturas = SessionState.facturasOdoo;
-    void obtenerPorcentajeRecargo().then((rate) => {
-      let total = 0;
-      for (const f of facturas) if (conRecargo(f.vencimiento, now)) total += f.facturaMonto * rate;
-      SessionState.recargoPago = total;
-      store.set(SessionState.subtotalPago + total);
-      if (mounted.current) setRecargo(total);
-    });
-    return () => {
-      mounted.current = false;
-    };
-  }, [store]);
+    SessionState.recargoPago = recargo;
+    store.set(subtotal + recargo);
+  }, [recargo, subtotal, store]);
 
   function onCreditCardModelChange(change: Partial<Tarjeta>) {
     const next = { ...tarjetaRef.current, ...change };
@@ -158,65 +156,44 @@ export function PasarelaPagosScreen() {
   }
 
   async function realizarPago(total: number) {
-    if (!tomarVenta()) return;
-    try {
-      const t = tarjetaRef.current;
-      if (!validateData(t)) {
-        showSnackbar({
-          title: 'Error',
-          message: 'Por favor, ingrese todos los datos de la tarjeta',
-          kind: 'error',
-          duration: 3000,
-        });
-        if (mounted.current) back();
-        return;
-      }
-      const venta = await realizarVenta(
-        saleBody(SessionState.usuarioId, total, SessionState.facturasOdoo, t),
-      );
-      switch (venta.kind) {
-        case 'status':
-          debugLog('Error en la solicitud POST: ', venta.status);
-          return;
-        case 'sinRespuesta':
-          debugLog(
-            'La respuesta no tiene la estructura esperada o falta la cadena JSON en la clave "Respuesta".',
-          );
-          return;
-        case 'sinRedirect':
-          debugLog(
-            'La respuesta interna no tiene la estructura esperada o falta la clave "RedirectData".',
-          );
-          return;
-        case 'error':
-          debugLog('Error: ', venta.why);
-          return;
-      }
-      SessionState.spiToken = venta.spiToken;
-      if (venta.hasError) {
-        showSnackbar({
-          title: 'Error',
-          message: venta.errorMessage,
-          kind: 'error',
-          duration: 4000,
-        });
-        return;
-      }
-      if (!mounted.current) {
-        debugLog('Error al cerrar el diálogo: ', 'la pantalla de pago ya no está abierta');
-        return;
-      }
-      navigation.setOptions({ gestureEnabled: false });
-      mostrarPopup(venta.redirectData, venta.spiToken);
-    } finally {
-      soltarVenta();
+    const t = tarjetaRef.current;
+    if (!validateData(t)) {
+      showSnackbar({
+        title: 'Error',
+        message: 'Por favor, ingrese todos los datos de la tarjeta',
+        kind: 'error',
+        duration: 3000,
+      });
+      if (venta.shown()) back();
+      return;
     }
+    const r = await realizarVenta(
+      saleBody(SessionState.usuarioId, total, SessionState.facturasOdoo, t),
+    );
+    // Another shape, or no answer: request() has logged it.
+    if (r.kind === 'refused') debugLog('Error en la solicitud POST: ', r.status);
+    if (r.kind !== 'ok') return;
+    SessionState.spiToken = r.value.spiToken;
+    if (r.value.kind === 'rechazada') {
+      showSnackbar({ title: 'Error', message: r.value.mensaje, kind: 'error', duration: 4000 });
+      return;
+    }
+    if (!venta.shown()) {
+      debugLog('Error al cerrar el diálogo: ', 'la pantalla de pago ya no está abierta');
+      return;
+    }
+    navigation.setOptions({ gestureEnabled: false });
+    mostrarPopup(r.value.documento, r.value.spiToken);
   }
 
   function mostrarDialogo() {
     showCustomDialog(
       (close) => (
-        <Confirmacion store={store} close={close} onConfirm={(t) => void realizarPago(t)} />
+        <Confirmacion
+          store={store}
+          close={close}
+          onConfirm={(t) => void venta.run(() => realizarPago(t))}
+        />
       ),
       { dismissable: false, title: 'Confirmación' },
     );
@@ -292,7 +269,7 @@ export function PasarelaPagosScreen() {
           mode="contained"
           accessibilityLabel="Realizar pago"
           buttonColor={GREEN}
-          loading={enviando}
+          loading={venta.busy}
           onPress={mostrarDialogo}
           style={styles.pagar}
         >

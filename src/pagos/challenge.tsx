@@ -9,9 +9,10 @@ import { debugLog } from '../log';
 import { replaceAll } from '../navigation';
 import { SessionState } from '../session';
 import { showSnackbar } from '../snackbars';
+import { useSend } from '../useLoad';
 import { ChallengeView } from './ChallengeView';
 import { updateUrl } from './direccion';
-import { confirmarPago } from './requests';
+import { confirmar3D0, confirmarPago } from './requests';
 
 /** How long the popup waits for an outcome before it offers a way out. */
 export const ESPERA_MAXIMA_MS = 60_000;
@@ -24,12 +25,14 @@ const SNACKBARS = {
     message: 'Se ha realizado el pago, se ha enviado un correo electrónico con el recibo de pago.',
     kind: 'success',
     duration: 6000,
+    stay: true,
   },
   declined: {
     title: 'Pago rechazado',
     message: 'El pago ha sido rechazado',
     kind: 'error',
     duration: 5000,
+    stay: true,
   },
   unconfirmed: {
     title: 'Pago sin confirmar',
@@ -37,6 +40,7 @@ const SNACKBARS = {
       'No se pudo confirmar el pago. Revise el historial de pagos antes de intentarlo de nuevo.',
     kind: 'error',
     duration: 6000,
+    stay: true,
   },
 } as const;
 
@@ -57,23 +61,21 @@ function pago(spiToken: string) {
     replaceAll('/home');
   }
 
+  // A check without an answer, or with one of another shape, is logged by request().
   async function validarPago(): Promise<void> {
-    const r = await confirmarPago(spiToken, true);
-    if (r.kind === 'status') debugLog('Error en la solicitud POST: ', r.status);
-    else if (r.kind === 'error') debugLog('Error: ', r.why);
-    else terminar(r.approved ? 'approved' : 'declined');
+    const r = await confirmarPago(spiToken);
+    if (r.kind === 'refused') debugLog('Error en la solicitud POST: ', r.status);
+    else if (r.kind === 'ok') terminar(r.value ? 'approved' : 'declined');
   }
 
   /** The first check; `wait` also waits for a second check it starts. */
   async function validar3D0(wait = false): Promise<void> {
-    const r = await confirmarPago(spiToken, false);
-    if (r.kind === 'status') return;
-    if (r.kind === 'error') {
-      debugLog('Error: ', r.why);
-      return;
-    }
-    if (r.code === '3D0') terminar(r.approved ? 'approved' : 'declined');
-    else if (r.approved) {
+    const r = await confirmar3D0(spiToken);
+    // Another status: nothing, not even a log line.
+    if (r.kind !== 'ok') return;
+    const { aprobado, codigo } = r.value;
+    if (codigo === '3D0') terminar(aprobado ? 'approved' : 'declined');
+    else if (aprobado) {
       const second = validarPago();
       if (wait) await second;
     }
@@ -116,7 +118,7 @@ function Popup({ documento, spiToken }: { documento: string; spiToken: string })
   const [p] = useState(() => pago(spiToken));
   const [uri] = useState(() => updateUrl(documento));
   const [stuck, setStuck] = useState(false);
-  const [closing, setClosing] = useState(false);
+  const cierre = useSend();
   useEffect(() => {
     const timer = setTimeout(() => setStuck(true), ESPERA_MAXIMA_MS);
     return () => clearTimeout(timer);
@@ -143,12 +145,9 @@ function Popup({ documento, spiToken }: { documento: string; spiToken: string })
         <Dialog.Actions>
           <Button
             accessibilityLabel="Cerrar"
-            loading={closing}
-            disabled={closing}
-            onPress={() => {
-              setClosing(true);
-              void p.cerrar();
-            }}
+            loading={cierre.busy}
+            disabled={cierre.busy}
+            onPress={() => void cierre.run(p.cerrar)}
           >
             Cerrar
           </Button>

@@ -2,39 +2,57 @@ import { memo } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { comoTexto } from '../facturas/formatos';
 import { back } from '../navigation';
+import type { Failure } from '../requests';
 import { SessionState } from '../session';
+import { LoadView } from '../ui/LoadView';
 import { TitleBar } from '../ui/TitleBar';
 import { useLoad } from '../useLoad';
-import { fetchPayments, type Recibo } from './requests';
+import type { Recibo } from './models';
+import { fetchPayments } from './requests';
 
 const ReciboCard = memo(function ReciboCard({ recibo }: { recibo: Recibo }) {
   return (
     <View style={styles.card}>
-      <Text style={styles.title}>Número de Recibo: {comoTexto(recibo.NumeroRecibo)}</Text>
-      <Text>Método de Pago: {comoTexto(recibo.MetodoDePago)}</Text>
-      <Text>Fecha: {comoTexto(recibo.Fecha)}</Text>
-      <Text style={styles.monto}>Monto: L {comoTexto(recibo.Monto)}</Text>
+      <Text style={styles.title}>Número de Recibo: {recibo.numero}</Text>
+      <Text>Método de Pago: {recibo.metodoDePago}</Text>
+      <Text>Fecha: {recibo.fecha}</Text>
+      <Text style={styles.monto}>Monto: L {recibo.monto}</Text>
     </View>
   );
 });
 
-/** The account's payment receipts; the list stays empty until (and unless) they arrive. */
+function Recibos({ recibos }: { recibos: Recibo[] }) {
+  return (
+    <FlatList
+      data={recibos}
+      keyExtractor={(r, i) => `${i}:${r.numero}`}
+      renderItem={({ item }) => <ReciboCard recibo={item} />}
+      contentContainerStyle={styles.list}
+      initialNumToRender={8}
+      windowSize={7}
+    />
+  );
+}
+
+// The service saying no ("Successfull" not true) means no receipts to list.
+const sinRecibos = (failure: Failure) =>
+  failure.kind === 'refused' && failure.status === 200 ? <Recibos recibos={[]} /> : undefined;
+
+/** The account's payment receipts; nothing shows while they are on their way. */
 export function PagosScreen() {
   const load = useLoad(() => fetchPayments(SessionState.usuarioId));
-  const recibos = load.state === 'done' && load.result.kind === 'ok' ? load.result.value : [];
   return (
     <View style={styles.screen}>
       <TitleBar title="Lista de Pagos" onBack={back} />
-      <FlatList
-        data={recibos}
-        keyExtractor={(r, i) => `${i}:${comoTexto(r.NumeroRecibo)}`}
-        renderItem={({ item }) => <ReciboCard recibo={item} />}
-        contentContainerStyle={styles.list}
-        initialNumToRender={8}
-        windowSize={7}
-      />
+      <LoadView
+        load={load}
+        what="No se pudieron cargar los pagos."
+        waiting={null}
+        onFailure={sinRecibos}
+      >
+        {(recibos) => <Recibos recibos={recibos} />}
+      </LoadView>
     </View>
   );
 }

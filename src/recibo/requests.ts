@@ -1,16 +1,14 @@
 import * as v from 'valibot';
 
 import { readEnvelope, request, type Result } from '../requests';
-import { paths, postJson } from '../service';
-
-/** One receipt object, as the service sent it. */
-export type Recibo = Record<string, unknown>;
+import { paths } from '../service';
+import { reciboSchema, type Recibo } from './models';
 
 /** "GetRecibosbyuser": the account's receipts, in the service's order. */
 export function fetchPayments(usuarioId: string): Promise<Result<Recibo[]>> {
-  return request(
-    'GetRecibosbyuser',
-    () => postJson(paths.GetRecibosbyuser, { User: usuarioId }),
-    readEnvelope(v.array(v.record(v.string(), v.unknown()))),
-  );
+  return request({
+    path: paths.GetRecibosbyuser,
+    body: { json: { User: usuarioId } },
+    read: readEnvelope(v.array(reciboSchema)),
+  });
 }

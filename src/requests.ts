@@ -167,7 +167,8 @@ async function requestOp<T>(op: Operation<T>): Promise<Result<T>> {
   } catch (error) {
     debugLog(
       `Error: ${name}: respuesta ilegible`,
-      op.secret ? '' : ` (${describeReadFailure(error)})`,
+      // Our own words are safe to log even for a secret operation; a schema's path is not.
+      op.secret && !(error instanceof Unreadable) ? '' : ` (${describeReadFailure(error)})`,
     );
     return unreadable;
   }

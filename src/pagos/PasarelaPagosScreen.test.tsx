@@ -52,6 +52,7 @@ const interna = {
   SpiToken: 'TOKEN-SECRETO',
 };
 const ILEGIBLE = 'Error: PrcSaleProd: respuesta ilegible';
+const ilegible = (why: string) => `${ILEGIBLE} (${why})`;
 const SIN_RESPUESTA =
   'La respuesta no tiene la estructura esperada o falta la cadena JSON en la clave "Respuesta".';
 const SIN_REDIRECT =
@@ -239,14 +240,34 @@ describe('card payment', () => {
 
   it.each([
     ['status 500', { status: 500, body: aceptada }, 'Error en la solicitud POST: 500'],
-    ['"Respuesta" an object', { body: { Respuesta: {} } }, ILEGIBLE],
-    ['"Respuesta" missing', { body: {} }, ILEGIBLE],
-    ['"Respuesta" a list', { body: { Respuesta: '[]' } }, ILEGIBLE],
-    ['no "RedirectData"', { body: respuesta({ ...interna, RedirectData: undefined }) }, ILEGIBLE],
-    ['"RedirectData" null', { body: respuesta({ ...interna, RedirectData: null }) }, ILEGIBLE],
-    ['"HasError" a text', { body: respuesta({ ...interna, HasError: 'false' }) }, ILEGIBLE],
-    ['"SpiToken" a number', { body: respuesta({ ...interna, SpiToken: 5 }) }, ILEGIBLE],
-    ['"Respuesta" not JSON', { body: { Respuesta: 'DOC-SECRETO' } }, ILEGIBLE],
+    ['"Respuesta" an object', { body: { Respuesta: {} } }, ilegible(SIN_RESPUESTA)],
+    ['"Respuesta" missing', { body: {} }, ilegible(SIN_RESPUESTA)],
+    ['"Respuesta" a list', { body: { Respuesta: '[]' } }, ilegible(SIN_REDIRECT)],
+    [
+      'no "RedirectData"',
+      { body: respuesta({ ...interna, RedirectData: undefined }) },
+      ilegible(SIN_REDIRECT),
+    ],
+    [
+      '"RedirectData" null',
+      { body: respuesta({ ...interna, RedirectData: null }) },
+      ilegible(SIN_REDIRECT),
+    ],
+    [
+      '"HasError" a text',
+      { body: respuesta({ ...interna, HasError: 'false' }) },
+      ilegible('"HasError" no es un valor lógico'),
+    ],
+    [
+      '"SpiToken" a number',
+      { body: respuesta({ ...interna, SpiToken: 5 }) },
+      ilegible('"SpiToken" no es un texto'),
+    ],
+    [
+      '"Respuesta" not JSON',
+      { body: { Respuesta: 'DOC-SECRETO' } },
+      ilegible('la respuesta interna no es JSON'),
+    ],
     ['a body that is not JSON', { body: 'TOKEN-SECRETO' }, ILEGIBLE],
     [
       'a transport failure',

@@ -23,17 +23,17 @@ const TarjetaActividad = memo(function TarjetaActividad({
     <Card style={styles.card}>
       <Card.Content>
         <Text style={styles.title}>{(a.ActividadNombreCorto ?? '').toUpperCase()}</Text>
-        <Linea label="Instrucciones: " value={a.ActividadInstruccion ?? undefined} />
-        <Linea label="Fecha de vencimiento: " value={a.FechaVencimiento ?? undefined} />
+        <Linea label="Instrucciones: " value={a.ActividadInstruccion} />
+        <Linea label="Fecha de vencimiento: " value={a.FechaVencimiento} />
         {!!a.ComentarioAlumno && (
           <Linea label="Comentario del Alumno: " value={a.ComentarioAlumno} />
         )}
-        <Linea label="Estado entrega: " value={a.ActividadEstado ?? undefined} />
+        <Linea label="Estado entrega: " value={a.ActividadEstado} />
         <Linea
           label="Calificación: "
           value={`${a.PuntosObtenidoSTR || '-'} / ${a.PuntosPosibles ?? '-'}`}
         />
-        <Linea label="Estado revisión: " value={a.ActividadEstadoRevision ?? undefined} />
+        <Linea label="Estado revisión: " value={a.ActividadEstadoRevision} />
         {!!a.Comentario && <Linea label="Comentario del Docente: " value={a.Comentario} />}
         {a.puedeEnviar && (
           <Button

@@ -2,9 +2,9 @@ import { createHash } from 'node:crypto';
 
 import type { Page } from '@playwright/test';
 
+import { API, ERROR_DEL_SERVIDOR, SIN_CONEXION } from './fallos';
 import { STUDENT_TILES, expect, expectHomeMenu, signIn, test } from './fixtures';
 
-const API = '/servicios/orvexapi/';
 const SIM = process.env.E2E_SIM_URL!;
 const PDF = Buffer.from('%PDF-1.4\n% guia\n%%EOF\n');
 const JPG = Buffer.from([0xff, 0xd8, 0xff, 0xe0, 0, 16, 74, 70, 73, 70, 0, 1, 0xff, 0xd9]);
@@ -192,34 +192,35 @@ test('the grey folder says there are no resources', async ({ page, sim }) => {
 });
 
 const FALLOS: [string, string, string, string][] = [
-  ['Acumulados', 'getTareasAlumno', 'No hay tareas disponibles', 'Parcial 1'],
-  ['Tareas', 'GetTareasPendientes', '', 'Matemáticas'],
+  ['Acumulados', 'getTareasAlumno', 'No se pudieron cargar las actividades.', 'Parcial 1'],
+  ['Tareas', 'GetTareasPendientes', 'No se pudieron cargar las tareas pendientes.', 'Matemáticas'],
 ];
 
-for (const [tile, operation, empty, loaded] of FALLOS) {
+for (const [tile, operation, what, loaded] of FALLOS) {
   test.describe(() => {
     test.use({ expectedErrors: [/status of 500/] });
-    test(`"${tile}": a forced 500 ends in its empty state`, async ({ page, sim }) => {
+    test(`"${tile}": a forced 500 is told in place, not as an empty list`, async ({
+      page,
+      sim,
+    }) => {
       await comoAna(page);
       await sim.scenario({ force: { operation, status: 500, body: 'Error' } });
       await page.getByRole('button', { name: tile }).click();
-      await expect(page.getByText('Actividades', { exact: false }).first()).toBeVisible();
-      if (empty) await expect(page.getByText(empty)).toBeVisible();
-      await expect(page.getByLabel('Cargando')).toHaveCount(0);
+      await expect(page.getByText(what, { exact: true })).toBeVisible();
+      await expect(page.getByText(ERROR_DEL_SERVIDOR, { exact: true })).toBeVisible();
+      await expect(page.getByText(/^No hay tareas/)).toHaveCount(0);
       await expect(page.getByText(loaded)).toHaveCount(0);
     });
   });
 
   test.describe(() => {
     test.use({ expectedErrors: [/ERR_FAILED|Failed to fetch|net::/] });
-    test(`"${tile}": an aborted load ends the spinner`, async ({ page }) => {
+    test(`"${tile}": an aborted load ends the spinner and says so`, async ({ page }) => {
       await comoAna(page);
       await page.route(`**${API}${operation}`, (r) => r.abort());
       await page.getByRole('button', { name: tile }).click();
-      if (empty) {
-        await expect(page.getByText(empty)).toBeVisible();
-        await expect(page.getByText('No se pudo conectar al servidor.')).toBeVisible();
-      }
+      await expect(page.getByText(what, { exact: true })).toBeVisible();
+      await expect(page.getByText(SIN_CONEXION, { exact: true })).toBeVisible();
       await expect(page.getByLabel('Cargando')).toHaveCount(0);
     });
   });
@@ -247,11 +248,12 @@ async function recursosDeMatematicas(page: Page) {
 
 test.describe(() => {
   test.use({ expectedErrors: [/status of 500/] });
-  test('resources: a forced 500 ends in the empty page', async ({ page, sim }) => {
+  test('resources: a forced 500 is told in place', async ({ page, sim }) => {
     await sim.scenario({ force: { operation: 'GetRecursosByMateriaId', status: 500, body: 'x' } });
     await recursosDeMatematicas(page);
     await expect(page.getByText('Recursos', { exact: true })).toBeVisible();
-    await expect(page.getByLabel('Cargando')).toHaveCount(0);
+    await expect(page.getByText('No se pudieron cargar los recursos.')).toBeVisible();
+    await expect(page.getByText(ERROR_DEL_SERVIDOR, { exact: true })).toBeVisible();
     await expect(page.getByRole('link')).toHaveCount(0);
   });
 });
@@ -261,7 +263,8 @@ test.describe(() => {
   test('resources: an aborted load ends the spinner and says so', async ({ page }) => {
     await page.route(`**${API}GetRecursosByMateriaId`, (r) => r.abort());
     await recursosDeMatematicas(page);
-    await expect(page.getByText('No se pudo conectar al servidor.')).toBeVisible();
+    await expect(page.getByText('No se pudieron cargar los recursos.')).toBeVisible();
+    await expect(page.getByText(SIN_CONEXION, { exact: true })).toBeVisible();
     await expect(page.getByLabel('Cargando')).toHaveCount(0);
   });
 });

@@ -196,6 +196,24 @@ describe('the hand-in', () => {
     expect(logLines()).toContain('Tarea enviada');
   });
 
+  it('the success snackbar stays on the list it returns to when the store answers late', async () => {
+    await abrir({ pantalla: 1 });
+    const getInt = prefs.getInt;
+    // A device's store answers in a later task, after the snackbar's own.
+    const tarde = jest.spyOn(prefs, 'getInt').mockImplementation(async (key) => {
+      await new Promise((r) => setTimeout(r, 0));
+      return getInt(key);
+    });
+    try {
+      fireEvent.changeText(screen.getByLabelText('Comentarios'), 'Hecho');
+      await enviar();
+      expect(stackNames()).toEqual(['/tareas-pendientes-alumnos']);
+      expect(screen.getByText('Actividad enviada correctamente')).toBeOnTheScreen();
+    } finally {
+      tarde.mockRestore();
+    }
+  });
+
   it.each([
     ['201 with an id', { status: 201, body: { object_id: 'obj9' } }, true],
     ['200', { status: 200, body: { object_id: 'obj9' } }, false],
@@ -216,6 +234,23 @@ describe('the hand-in', () => {
     expect(screen.getByLabelText('Comentarios').props.value).toBe('Mi tarea');
     expect(screen.getByText('guia.pdf')).toBeTruthy();
     expect(stackNames()).toEqual(['/login', '/tareas-alumnos-screen']);
+  });
+
+  it('a file that cannot be read stops the hand-in before anything goes out', async () => {
+    const fake = await abrir();
+    const roto: Adjunto = {
+      uri: 'file:///cache/roto.pdf',
+      nombre: 'roto.pdf',
+      leer: async () => {
+        throw new Error('archivo ilegible');
+      },
+    };
+    await agregar('archivo', { kind: 'ok', adjunto: roto });
+    await enviar();
+    expect(fake.to(GX).length + fake.to(ENVIAR).length).toBe(0);
+    expect(screen.getByText('No se pudo enviar la actividad')).toBeOnTheScreen();
+    expect(logLines()).toContain('Error en la solicitud: archivo ilegible');
+    expect(screen.getByText('roto.pdf')).toBeOnTheScreen();
   });
 
   it('a refused hand-in keeps the form and logs the status', async () => {

@@ -25,31 +25,38 @@ import {
   type Eleccion,
 } from '../platform/adjuntos';
 import { SessionState } from '../session';
-import { ERROR_RED, SUCCESS_GREEN, showError, showSuccess } from '../snackbars';
+import { ERROR_RED, SUCCESS_GREEN, showError, showSnackbar } from '../snackbars';
 import { prefs } from '../stores';
 import { BLUE } from '../theme';
 import { TitleBar } from '../ui/TitleBar';
 import { useSend } from '../useLoad';
-import { cuerpoEnvio, enviarTarea, uploadFileAndGetObjectId, type Subido } from './envioTarea';
+import { _sendTask } from './envioTarea';
 
 const LIMITE = 5;
 
 type Tipo = 'imagen' | 'archivo';
 
-// What the progress dialog tells while the uploads run.
-let progreso = '';
-const oyentes = new Set<() => void>();
-function setProgreso(texto: string) {
-  progreso = texto;
-  oyentes.forEach((l) => l());
-}
-function subscribe(l: () => void) {
-  oyentes.add(l);
-  return () => oyentes.delete(l);
+/** What the progress dialog tells while the uploads run, kept for one send. */
+function avanceDeEnvio() {
+  let texto = '';
+  const oyentes = new Set<() => void>();
+  return {
+    texto: () => texto,
+    poner(nuevo: string) {
+      texto = nuevo;
+      oyentes.forEach((l) => l());
+    },
+    subscribe(l: () => void) {
+      oyentes.add(l);
+      return () => void oyentes.delete(l);
+    },
+  };
 }
 
-function ProgresoDialog() {
-  const texto = useSyncExternalStore(subscribe, () => progreso);
+type Avance = ReturnType<typeof avanceDeEnvio>;
+
+function ProgresoDialog({ avance }: { avance: Avance }) {
+  const texto = useSyncExternalStore(avance.subscribe, avance.texto);
   return (
     <Dialog visible dismissable={false}>
       <Dialog.Title>Enviando Tarea</Dialog.Title>
@@ -65,34 +72,6 @@ function ProgresoDialog() {
 /** The attachments in the order they go out: files first, then images. */
 export function enOrdenDeEnvio(archivos: Adjunto[], imagenes: Adjunto[]): Adjunto[] {
   return [...archivos, ...imagenes];
-}
-
-class EnvioFallido extends Error {}
-
-async function _sendTask(comentario: string, adjuntos: Adjunto[]): Promise<boolean> {
-  const alumnoId = await prefs.getInt('AlumnoId');
-  if (alumnoId === undefined) throw new EnvioFallido('no hay "AlumnoId" guardado');
-  const subidos: Subido[] = [];
-  for (const [i, adjunto] of adjuntos.entries()) {
-    setProgreso(`Archivo ${i + 1} de ${adjuntos.length}`);
-    const bytes = await adjunto.leer();
-    const subido = await uploadFileAndGetObjectId(bytes, adjunto.nombre);
-    if (subido.kind !== 'ok')
-      throw new EnvioFallido(
-        subido.kind === 'refused' ? (subido.message ?? '') : `gxobject: ${subido.kind}`,
-      );
-    subidos.push({ objectId: subido.value, nombre: adjunto.nombre });
-  }
-  setProgreso('');
-  const enviado = await enviarTarea(
-    cuerpoEnvio(alumnoId, SessionState.actividadIdSeleccionada, subidos, comentario),
-  );
-  if (enviado.kind === 'refused') {
-    debugLog(enviado.message ?? '');
-    return false;
-  }
-  if (enviado.kind !== 'ok') throw new EnvioFallido(`EnviarTarea: ${enviado.kind}`);
-  return true;
 }
 
 async function volver(): Promise<void> {
@@ -154,21 +133,29 @@ export function TareaAlumnoScreen() {
   function enviar() {
     void run(async () => {
       // Modal while sending: nothing can be added, removed or sent again.
-      const progresoId = showCustomDialog(() => <ProgresoDialog />, { dismissable: false });
-      let enviado = false;
-      try {
-        enviado = await _sendTask(comentario, enOrdenDeEnvio(archivos, imagenes));
-      } catch (error) {
-        debugLog('Error en la solicitud: ', error);
-      }
-      setProgreso('');
+      const avance = avanceDeEnvio();
+      const progresoId = showCustomDialog(() => <ProgresoDialog avance={avance} />, {
+        dismissable: false,
+      });
+      const enviado = await _sendTask(
+        SessionState.actividadIdSeleccionada,
+        comentario,
+        enOrdenDeEnvio(archivos, imagenes),
+        (subiendo) => avance.poner(subiendo ? `Archivo ${subiendo.n} de ${subiendo.de}` : ''),
+      );
       closeDialog(progresoId);
       if (!enviado) {
         showError('Error', 'No se pudo enviar la actividad');
         return;
       }
       debugLog('Tarea enviada');
-      showSuccess('Enviado', 'Actividad enviada correctamente');
+      // The list it returns to opens after a read of the preference store.
+      showSnackbar({
+        title: 'Enviado',
+        message: 'Actividad enviada correctamente',
+        kind: 'success',
+        stay: true,
+      });
       await volver();
     });
   }

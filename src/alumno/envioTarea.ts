@@ -2,8 +2,11 @@
 import * as v from 'valibot';
 
 import { jText, stringifyJson } from '../json';
+import { debugLog } from '../log';
+import type { Adjunto } from '../platform/adjuntosTipos';
 import { ok, readJson, refused, request, type Result } from '../requests';
-import { paths, postBytes, postText } from '../service';
+import { paths } from '../service';
+import { prefs } from '../stores';
 
 const TIPOS: [string[], string][] = [
   [['.jpg', '.jpeg'], 'application/jpg'],
@@ -34,21 +37,21 @@ export function nombreSinExtension(nombre: string): string {
   return dot < 0 ? nombre : nombre.slice(0, dot);
 }
 
-const ObjetoSchema = v.looseObject({ object_id: jText });
+const ObjetoSchema = v.object({ object_id: jText });
 
 /** Uploads one file; the object id under which the service keeps it. */
 export function uploadFileAndGetObjectId(
   bytes: Uint8Array,
   nombre: string,
 ): Promise<Result<string>> {
-  return request(
-    'gxobject',
-    () => postBytes(paths.gxobject, bytes, tipoDeContenido(nombre)),
-    (answer) =>
+  return request({
+    path: paths.gxobject,
+    body: { bytes, type: tipoDeContenido(nombre) },
+    read: (answer) =>
       answer.status === 201
         ? ok(readJson(answer, ObjetoSchema).object_id)
         : refused(answer.status, `Error al subir el archivo. Código de estado: ${answer.status}`),
-  );
+  });
 }
 
 export interface Subido {
@@ -76,12 +79,51 @@ export function cuerpoEnvio(
 
 /** Hands the activity in; 200 is acceptance and the body is not read. */
 export function enviarTarea(cuerpo: string): Promise<Result<null>> {
-  return request(
-    'EnviarTarea',
-    () => postText(paths.EnviarTarea, cuerpo),
-    (answer) =>
+  return request({
+    path: paths.EnviarTarea,
+    // JSON written by us, sent as plain text: the service wants no JSON content type here.
+    body: { text: cuerpo },
+    read: (answer) =>
       answer.ok
         ? ok(null)
         : refused(answer.status, `Error al enviar la tarea. Código de estado: ${answer.status}`),
-  );
+  });
+}
+
+function fallo(motivo: unknown): false {
+  debugLog('Error en la solicitud: ', motivo);
+  return false;
+}
+
+/**
+ * The whole hand-in: each attachment uploaded in turn (`avance` is told which, and nothing once
+ * they are all up), then "EnviarTarea".
+ * It stops at the first failure, logged; it never throws.
+ */
+export async function _sendTask(
+  actividadId: number,
+  comentario: string,
+  adjuntos: Adjunto[],
+  avance: (subiendo?: { n: number; de: number }) => void,
+): Promise<boolean> {
+  try {
+    const alumnoId = await prefs.getInt('AlumnoId');
+    if (alumnoId === undefined) return fallo('no hay "AlumnoId" guardado');
+    const subidos: Subido[] = [];
+    for (const [i, adjunto] of adjuntos.entries()) {
+      avance({ n: i + 1, de: adjuntos.length });
+      const subido = await uploadFileAndGetObjectId(await adjunto.leer(), adjunto.nombre);
+      if (subido.kind === 'refused') return fallo(subido.message);
+      if (subido.kind !== 'ok') return fallo(`gxobject: ${subido.kind}`);
+      subidos.push({ objectId: subido.value, nombre: adjunto.nombre });
+    }
+    avance();
+    const enviado = await enviarTarea(cuerpoEnvio(alumnoId, actividadId, subidos, comentario));
+    if (enviado.kind === 'refused') debugLog(enviado.message);
+    else if (enviado.kind !== 'ok') return fallo(`EnviarTarea: ${enviado.kind}`);
+    return enviado.kind === 'ok';
+  } catch (error) {
+    // A file that cannot be read, or the preference store.
+    return fallo(error);
+  }
 }

@@ -1,8 +1,10 @@
+// A subject's resources, as "GetRecursosByMateriaId" answers them. All four keys are required
+// texts: a resource without one makes the whole answer unusable.
 import * as v from 'valibot';
 
 import { jText } from '../json';
 
-export const RecursoSchema = v.looseObject({
+export const RecursoSchema = v.object({
   SeccionMateriaDocumentoTipo: jText,
   SeccionMateriaDocumentoAdjunto: jText,
   SeccionMateriaDocumentoNombreArchivo: jText,
@@ -11,4 +13,4 @@ export const RecursoSchema = v.looseObject({
 
 export type Recurso = v.InferOutput<typeof RecursoSchema>;
 
-export const RecursosSchema = v.looseObject({ SdtRecursosPorMateria: v.array(RecursoSchema) });
+export const RecursosSchema = v.object({ SdtRecursosPorMateria: v.array(RecursoSchema) });

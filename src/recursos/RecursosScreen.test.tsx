@@ -12,7 +12,12 @@ import { abrirRecursos } from '.';
 jest.mock('../platform/openLink', () => ({ openLink: jest.fn(async () => {}) }));
 
 const PATH = '/servicios/orvexapi/GetRecursosByMateriaId';
+const WHAT = 'No se pudieron cargar los recursos.';
+const ERROR = 'El servidor respondió con un error.';
+const OFFLINE = 'No se pudo conectar al servidor.';
 const abrirEnlace = jest.mocked(openLink);
+
+type Script = Parameters<ReturnType<typeof installFetchFake>['on']>[1];
 const permiso = jest.mocked(pedirPermisoAlmacenamiento);
 
 const recurso = (tipo: string, adjunto: string, nombre: string, link: string) => ({
@@ -30,11 +35,7 @@ const lista = [
   recurso('L', '', 'Archivo local', 'file:///etc/hosts'),
 ];
 
-async function abrir(
-  script: Parameters<ReturnType<typeof installFetchFake>['on']>[1] = {
-    body: { SdtRecursosPorMateria: lista },
-  },
-) {
+async function abrir(script: Script = { body: { SdtRecursosPorMateria: lista } }) {
   Object.assign(SessionState, {
     materiaIdSeleccionada: 101,
     periodoIdSeleccionado: 21,
@@ -84,24 +85,40 @@ describe('the resources', () => {
     ]);
   });
 
-  it.each<[string, { status?: number; body?: unknown } | Error, string | undefined]>([
-    ['an empty list', { body: { SdtRecursosPorMateria: [] } }, undefined],
-    ['another status', { status: 500, body: 'Error' }, 'Failed to load recursos'],
+  it('an empty list is an empty page', async () => {
+    await abrir({ body: { SdtRecursosPorMateria: [] } });
+    expect(screen.getByText('Recursos')).toBeOnTheScreen();
+    expect(screen.queryAllByRole('link')).toHaveLength(0);
+    expect(screen.queryByText(WHAT)).toBeNull();
+    expect(screen.queryByLabelText('Cargando')).toBeNull();
+  });
+
+  it.each<[string, Script, string, string | undefined]>([
+    ['another status', { status: 500, body: 'Error' }, ERROR, 'Failed to load recursos'],
     [
-      'a resource without a link',
-      { body: { SdtRecursosPorMateria: [{ SeccionMateriaDocumentoTipo: 'L' }] } },
+      'one resource without its texts, among whole ones',
+      { body: { SdtRecursosPorMateria: [...lista, { SeccionMateriaDocumentoTipo: 'L' }] } },
+      ERROR,
       undefined,
     ],
-    ['no list', { body: {} }, undefined],
-    ['no connection', new TypeError('Network request failed'), undefined],
-  ])('%s ends in an empty page', async (_, script, logged) => {
+    ['no list', { body: {} }, ERROR, undefined],
+    ['not JSON', { body: '<html>' }, ERROR, undefined],
+    ['no connection', new TypeError('Network request failed'), OFFLINE, undefined],
+  ])('%s is told in place', async (_, script, why, logged) => {
     await abrir(script);
-    expect(screen.queryByLabelText('Cargando')).toBeNull();
+    expect(screen.getByText(WHAT)).toBeOnTheScreen();
+    expect(screen.getByText(why)).toBeOnTheScreen();
     expect(screen.queryAllByRole('link')).toHaveLength(0);
     if (logged) expect(logLines()).toContain(logged);
-    expect(screen.queryByText('No se pudo conectar al servidor.') !== null).toBe(
-      script instanceof Error,
-    );
+  });
+
+  it('"Reintentar" asks again and lists the resources', async () => {
+    const fake = await abrir(new TypeError('Network request failed'));
+    fake.on(PATH, { body: { SdtRecursosPorMateria: lista } });
+    fireEvent.press(screen.getByText('Reintentar'));
+    await flush();
+    expect(screen.getByLabelText('Práctica 1')).toBeOnTheScreen();
+    expect(fake.to(PATH)).toHaveLength(2);
   });
 
   it.each([

@@ -7,11 +7,10 @@ import { MaterialIcons } from '../icons';
 import { back } from '../navigation';
 import { pedirPermisoAlmacenamiento } from '../platform/permisos';
 import { BLUE } from '../theme';
-import { TitleBar } from '../ui/TitleBar';
-import { useAvisoSinConexion } from '../ui/sinConexion';
-import { Cargando } from '../ui/states';
-import { useLoad } from '../useLoad';
 import { debugLog } from '../log';
+import { LoadView } from '../ui/LoadView';
+import { TitleBar } from '../ui/TitleBar';
+import { useLoad, useSend } from '../useLoad';
 import { abrirEnNavegador, direccionArchivo } from './enlaces';
 import type { Recurso } from './Recurso';
 import { _fetchRecursos } from './requests';
@@ -35,14 +34,20 @@ async function _abrirAdjuntoEnNavegador(r: Recurso): Promise<void> {
   await abrirEnNavegador(direccion);
 }
 
-const FilaRecurso = memo(function FilaRecurso({ recurso }: { recurso: Recurso }) {
+const FilaRecurso = memo(function FilaRecurso({
+  recurso,
+  abrir,
+}: {
+  recurso: Recurso;
+  abrir: (r: Recurso) => void;
+}) {
   const titulo =
     recurso.SeccionMateriaDocumentoNombreArchivo || recurso.SeccionMateriaDocumentoLink;
   return (
     <TouchableRipple
       accessibilityRole="link"
       accessibilityLabel={titulo}
-      onPress={() => void _abrirAdjuntoEnNavegador(recurso)}
+      onPress={() => abrir(recurso)}
       style={styles.row}
     >
       <View style={styles.rowInner}>
@@ -55,24 +60,27 @@ const FilaRecurso = memo(function FilaRecurso({ recurso }: { recurso: Recurso })
 
 export function RecursosScreen() {
   const load = useLoad(_fetchRecursos);
-  useAvisoSinConexion(load);
+  // One opening at a time: a second tap while the permission is asked opens nothing more.
+  const { run } = useSend();
+  const abrir = useCallback((r: Recurso) => void run(() => _abrirAdjuntoEnNavegador(r)), [run]);
   const renderItem = useCallback(
-    ({ item }: { item: Recurso }) => <FilaRecurso recurso={item} />,
-    [],
+    ({ item }: { item: Recurso }) => <FilaRecurso recurso={item} abrir={abrir} />,
+    [abrir],
   );
   return (
     <View style={styles.screen}>
       <TitleBar title="Recursos" onBack={back} />
-      {load.state === 'loading' ? (
-        <Cargando />
-      ) : (
-        <FlatList
-          data={load.result.kind === 'ok' ? load.result.value : []}
-          keyExtractor={(_, i) => String(i)}
-          renderItem={renderItem}
-          initialNumToRender={20}
-        />
-      )}
+      {/* An empty list is an empty page. */}
+      <LoadView load={load} what="No se pudieron cargar los recursos.">
+        {(recursos) => (
+          <FlatList
+            data={recursos}
+            keyExtractor={(_, i) => String(i)}
+            renderItem={renderItem}
+            initialNumToRender={20}
+          />
+        )}
+      </LoadView>
     </View>
   );
 }

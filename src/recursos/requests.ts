@@ -1,6 +1,6 @@
 import { debugLog } from '../log';
 import { ok, readJson, refused, request, type Result } from '../requests';
-import { paths, postJson } from '../service';
+import { paths } from '../service';
 import { SessionState } from '../session';
 import { prefs } from '../stores';
 import { RecursosSchema, type Recurso } from './Recurso';
@@ -14,21 +14,22 @@ async function seccionDelUsuario(): Promise<number> {
 
 export async function _fetchRecursos(): Promise<Result<Recurso[]>> {
   const SeccionId = await seccionDelUsuario();
-  const body = {
-    SeccionId,
-    materiaId: SessionState.materiaIdSeleccionada,
-    periodoTipoId: SessionState.periodoIdSeleccionado,
-    numeroPeriodo: SessionState.periodoNumeroSeleccionado,
-  };
-  return request(
-    'GetRecursosByMateriaId',
-    () => postJson(paths.GetRecursosByMateriaId, body),
-    (answer) => {
+  return request({
+    path: paths.GetRecursosByMateriaId,
+    body: {
+      json: {
+        SeccionId,
+        materiaId: SessionState.materiaIdSeleccionada,
+        periodoTipoId: SessionState.periodoIdSeleccionado,
+        numeroPeriodo: SessionState.periodoNumeroSeleccionado,
+      },
+    },
+    read: (answer) => {
       if (!answer.ok) {
         debugLog('Failed to load recursos');
         return refused(answer.status);
       }
       return ok(readJson(answer, RecursosSchema).SdtRecursosPorMateria);
     },
-  );
+  });
 }

@@ -7,6 +7,9 @@ import { SessionState } from '../session';
 
 const PATH = '/servicios/orvexapi/GetActividadesPendientesAlumno';
 const EMPTY = 'No hay actividades pendientes';
+const WHAT = 'No se pudieron cargar las actividades pendientes.';
+const ERROR = 'El servidor respondió con un error.';
+const OFFLINE = 'No se pudo conectar al servidor.';
 
 const actividad = (fields: Record<string, unknown> = {}) => ({
   ActividadId: 5001,
@@ -58,60 +61,72 @@ describe("a guardian's pending activities", () => {
     expect(req.body).toBe('{"AlumnoId":3002}');
   });
 
-  it.each<[string, { status?: number; body?: unknown }, boolean, string | undefined]>([
-    ['a whole answer', { body: answer() }, true, undefined],
-    [
-      'null instructions',
-      { body: answer([materia({ Actividad: [actividad({ Instrucciones: null })] })]) },
-      true,
-      undefined,
-    ],
-    ['another status', { status: 500, body: 'Error' }, false, 'Error en la solicitud HTTP'],
+  it.each([
+    ['a whole answer', answer()],
+    ['null instructions', answer([materia({ Actividad: [actividad({ Instrucciones: null })] })])],
+  ])('%s is listed', async (_, body) => {
+    await abrir({ body });
+    expect(screen.getByText('Matemáticas')).toBeOnTheScreen();
+  });
+
+  it.each<[string, { status?: number; body?: unknown } | Error, string, string | undefined]>([
+    ['another status', { status: 500, body: 'Error' }, ERROR, 'Error en la solicitud HTTP'],
     [
       'no "Materia"',
       { body: { AlumnoId: 3002, AlumnoNombre: 'Diego' } },
-      false,
+      ERROR,
       'Los datos son nulos o vacíos',
     ],
-    ['a null body', { body: 'null' }, false, 'Los datos son nulos o vacíos'],
-    ['not JSON', { body: 'Error' }, false, undefined],
+    ['a null body', { body: 'null' }, ERROR, 'Los datos son nulos o vacíos'],
+    ['not JSON', { body: 'Error' }, ERROR, undefined],
     [
       'no "PuntosObtenidos"',
       { body: answer([materia({ Actividad: [without('PuntosObtenidos')] })]) },
-      false,
+      ERROR,
       undefined,
     ],
-    ['no "Actividad"', { body: answer([materia({ Actividad: undefined })]) }, false, undefined],
+    ['no "Actividad"', { body: answer([materia({ Actividad: undefined })]) }, ERROR, undefined],
     [
       'a real "PuntosPosibles"',
       { body: JSON.stringify(answer()).replace('"PuntosPosibles":10', '"PuntosPosibles":10.0') },
-      false,
+      ERROR,
       undefined,
     ],
-    ['"AlumnoNombre" null', { body: answer(undefined, { AlumnoNombre: null }) }, false, undefined],
+    ['"AlumnoNombre" null', { body: answer(undefined, { AlumnoNombre: null }) }, ERROR, undefined],
     [
       '"Estado" as a number',
       { body: answer([materia({ Actividad: [actividad({ Estado: 1 })] })]) },
-      false,
+      ERROR,
       undefined,
     ],
-  ])('%s: kept %s', async (_, script, kept, logged) => {
+    ['no connection', new TypeError('Network request failed'), OFFLINE, undefined],
+  ])('%s is told in place', async (_, script, why, logged) => {
     await abrir(script);
-    expect(screen.queryByText('Matemáticas') !== null).toBe(kept);
-    if (!kept) expect(screen.getByText(EMPTY)).toBeTruthy();
+    expect(screen.getByText(WHAT)).toBeOnTheScreen();
+    expect(screen.getByText(why)).toBeOnTheScreen();
+    expect(screen.queryByText(EMPTY)).toBeNull();
+    expect(screen.queryByText('Matemáticas')).toBeNull();
     if (logged) expect(logLines()).toContain(logged);
-    expect(screen.queryByText('No se pudo conectar al servidor.')).toBeNull();
+  });
+
+  it('"Reintentar" asks again and lists the answer', async () => {
+    SessionState.alumnoIdSeleccionado = 3002;
+    const fake = quietStart(installFetchFake())
+      .once(PATH, { status: 500, body: 'Error' })
+      .on(PATH, { body: answer() });
+    await renderApp({ fake });
+    await openRoute('/tareas-pendientes');
+    fireEvent.press(screen.getByText('Reintentar'));
+    await flush();
+    expect(screen.getByText('Matemáticas')).toBeOnTheScreen();
+    expect(screen.queryByText(WHAT)).toBeNull();
+    expect(fake.to(PATH).map((r) => r.body)).toEqual(['{"AlumnoId":3002}', '{"AlumnoId":3002}']);
   });
 
   it('an empty "Materia" shows the empty text', async () => {
     await abrir({ body: answer([]) });
-    expect(screen.getByText(EMPTY)).toBeTruthy();
-  });
-
-  it('no connection ends the spinner with the empty text and says so', async () => {
-    await abrir(new TypeError('Network request failed'));
-    expect(screen.getByText(EMPTY)).toBeTruthy();
-    expect(screen.getByText('No se pudo conectar al servidor.')).toBeTruthy();
+    expect(screen.getByText(EMPTY)).toBeOnTheScreen();
+    expect(screen.queryByText(WHAT)).toBeNull();
   });
 
   it('lists subjects in order, collapsed; one expands to its activities in order', async () => {

@@ -9,9 +9,8 @@ import { SUCCESS_GREEN } from '../snackbars';
 import { BLUE } from '../theme';
 import { EntradaMateria } from '../ui/EntradaMateria';
 import { Linea } from '../ui/Linea';
+import { LoadView } from '../ui/LoadView';
 import { TitleBar } from '../ui/TitleBar';
-import { useAvisoSinConexion } from '../ui/sinConexion';
-import { Cargando, Vacio } from '../ui/states';
 import { useLoad } from '../useLoad';
 import type { Actividad, Materia } from './modelos';
 import { obtenerTareasPendientes } from './requests';
@@ -53,13 +52,9 @@ const TarjetaActividad = memo(function TarjetaActividad({
   );
 });
 
-const NINGUNA: Materia[] = [];
-
-export function TareasPendientesScreen() {
-  const load = useLoad(() => obtenerTareasPendientes(SessionState.alumnoIdSeleccionado));
-  useAvisoSinConexion(load);
+/** The subjects, collapsed at first; an open one shows its activities below it. */
+function ListaMaterias({ materias }: { materias: Materia[] }) {
   const [abiertas, setAbiertas] = useState<ReadonlySet<string>>(new Set());
-  const materias = load.state === 'done' && load.result.kind === 'ok' ? load.result.value : NINGUNA;
   const data = useMemo(() => filas(materias, abiertas), [materias, abiertas]);
   const alternar = useCallback((key: string) => {
     setAbiertas((prev) => {
@@ -83,16 +78,22 @@ export function TareasPendientesScreen() {
       ),
     [alternar],
   );
+  return <FlatList data={data} keyExtractor={(f) => f.key} renderItem={renderItem} />;
+}
+
+export function TareasPendientesScreen() {
+  const load = useLoad(() => obtenerTareasPendientes(SessionState.alumnoIdSeleccionado));
   return (
     <View style={styles.screen}>
       <TitleBar title="Actividades pendientes" onBack={back} home />
-      {load.state === 'loading' ? (
-        <Cargando />
-      ) : materias.length === 0 ? (
-        <Vacio text="No hay actividades pendientes" />
-      ) : (
-        <FlatList data={data} keyExtractor={(f) => f.key} renderItem={renderItem} />
-      )}
+      <LoadView
+        load={load}
+        what="No se pudieron cargar las actividades pendientes."
+        isEmpty={(materias) => materias.length === 0}
+        emptyText="No hay actividades pendientes"
+      >
+        {(materias) => <ListaMaterias materias={materias} />}
+      </LoadView>
     </View>
   );
 }

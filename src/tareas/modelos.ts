@@ -4,7 +4,7 @@ import * as v from 'valibot';
 
 import { jInt, jText } from '../json';
 
-export const ActividadSchema = v.looseObject({
+export const ActividadSchema = v.object({
   ActividadId: jInt,
   ActividadNombreCorto: jText,
   ActividadNombreLargo: jText,
@@ -16,17 +16,20 @@ export const ActividadSchema = v.looseObject({
   Instrucciones: v.nullish(jText),
 });
 
-export const MateriaSchema = v.looseObject({
+export const MateriaSchema = v.object({
   MateriaId: jInt,
   MateriaDescripcion: jText,
   Actividad: v.array(ActividadSchema),
 });
 
-export const AlumnoTareasSchema = v.looseObject({
+export const AlumnoTareasSchema = v.object({
   AlumnoId: jInt,
   AlumnoNombre: jText,
   Materia: v.array(MateriaSchema),
 });
+
+/** An answer that names its subjects, even as an empty list. */
+export const ConMaterias = v.object({ Materia: v.nonNullish(v.unknown()) });
 
 export type Actividad = v.InferOutput<typeof ActividadSchema>;
 export type Materia = v.InferOutput<typeof MateriaSchema>;

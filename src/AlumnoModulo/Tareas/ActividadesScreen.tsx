@@ -5,35 +5,12 @@ import { Button, Card, Text } from 'react-native-paper';
 import { back } from '../../navigation';
 import { SUCCESS_GREEN } from '../../snackbars';
 import { Linea } from '../../ui/Linea';
+import { LoadView } from '../../ui/LoadView';
 import { TitleBar } from '../../ui/TitleBar';
-import { useSend } from '../../useLoad';
-import { abrirEnvio, type ActividadElegida } from './abrirEnvio';
-import { SIN_ENTREGAR, type Actividad } from './modelos';
-
-function elegida(a: Actividad): ActividadElegida | undefined {
-  if (
-    a.ActividadId == null ||
-    a.FechaVencimiento == null ||
-    a.ActividadNombreCorto == null ||
-    a.ActividadNombreLargo == null ||
-    a.ActividadInstruccion == null ||
-    a.PuntosPosibles == null
-  )
-    return undefined;
-  return {
-    actividadId: a.ActividadId,
-    fechaVencimiento: a.FechaVencimiento,
-    nombreCorto: a.ActividadNombreCorto,
-    nombreLargo: a.ActividadNombreLargo,
-    instruccion: a.ActividadInstruccion,
-    puntosPosibles: a.PuntosPosibles,
-  };
-}
-
-/** Only an activity not handed in yet that is handed in through the app. */
-export function puedeEnviar(a: Actividad): boolean {
-  return a.FechaEntregada === SIN_ENTREGAR && a.ActividadRequiereEnviarAdjunto === true;
-}
+import { useLoad, useSend } from '../../useLoad';
+import { abrirEnvio } from './abrirEnvio';
+import type { Actividad, Materia } from './modelos';
+import { actividadesDe } from './requests';
 
 const TarjetaActividad = memo(function TarjetaActividad({
   actividad: a,
@@ -46,19 +23,19 @@ const TarjetaActividad = memo(function TarjetaActividad({
     <Card style={styles.card}>
       <Card.Content>
         <Text style={styles.title}>{(a.ActividadNombreCorto ?? '').toUpperCase()}</Text>
-        <Linea label="Instrucciones: " value={a.ActividadInstruccion ?? undefined} />
-        <Linea label="Fecha de vencimiento: " value={a.FechaVencimiento ?? undefined} />
+        <Linea label="Instrucciones: " value={a.ActividadInstruccion} />
+        <Linea label="Fecha de vencimiento: " value={a.FechaVencimiento} />
         {!!a.ComentarioAlumno && (
           <Linea label="Comentario del Alumno: " value={a.ComentarioAlumno} />
         )}
-        <Linea label="Estado entrega: " value={a.ActividadEstado ?? undefined} />
+        <Linea label="Estado entrega: " value={a.ActividadEstado} />
         <Linea
           label="Calificación: "
           value={`${a.PuntosObtenidoSTR || '-'} / ${a.PuntosPosibles ?? '-'}`}
         />
-        <Linea label="Estado revisión: " value={a.ActividadEstadoRevision ?? undefined} />
+        <Linea label="Estado revisión: " value={a.ActividadEstadoRevision} />
         {!!a.Comentario && <Linea label="Comentario del Docente: " value={a.Comentario} />}
-        {puedeEnviar(a) && (
+        {a.puedeEnviar && (
           <Button
             mode="contained"
             buttonColor={SUCCESS_GREEN}
@@ -73,28 +50,27 @@ const TarjetaActividad = memo(function TarjetaActividad({
   );
 });
 
-export function ActividadesScreen({
-  nombre,
-  actividades,
-}: {
-  nombre: string;
-  actividades: Actividad[];
-}) {
+export function ActividadesScreen({ materia }: { materia: Materia }) {
+  const load = useLoad(() => actividadesDe(materia));
   const { run } = useSend();
-  const enviar = useCallback((a: Actividad) => void run(() => abrirEnvio(0, elegida(a))), [run]);
+  const enviar = useCallback((a: Actividad) => void run(() => abrirEnvio(0, a.elegida)), [run]);
   const renderItem = useCallback(
     ({ item }: { item: Actividad }) => <TarjetaActividad actividad={item} enviar={enviar} />,
     [enviar],
   );
   return (
     <View style={styles.screen}>
-      <TitleBar title={`Actividades de ${nombre}`} onBack={back} />
-      <FlatList
-        data={actividades}
-        keyExtractor={(a, i) => `${a.ActividadId ?? 'x'}-${i}`}
-        renderItem={renderItem}
-        contentContainerStyle={styles.list}
-      />
+      <TitleBar title={`Actividades de ${materia.MateriaDescripcion}`} onBack={back} />
+      <LoadView load={load} what="No se pudieron cargar las actividades de la materia.">
+        {(actividades) => (
+          <FlatList
+            data={actividades}
+            keyExtractor={(a, i) => `${a.ActividadId ?? 'x'}-${i}`}
+            renderItem={renderItem}
+            contentContainerStyle={styles.list}
+          />
+        )}
+      </LoadView>
     </View>
   );
 }

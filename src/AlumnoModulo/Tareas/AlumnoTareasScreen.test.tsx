@@ -16,8 +16,16 @@ import { logLines } from '../../log';
 import { SessionState } from '../../session';
 
 const PATH = '/servicios/orvexapi/getTareasAlumno';
+const MATERIA = '/servicios/orvexapi/getTareasMateria';
 const RECURSOS = '/servicios/orvexapi/GetRecursosByMateriaId';
 const PLACEHOLDER = '0000-00-00T00:00:00';
+const WHAT = 'No se pudieron cargar las actividades.';
+const WHAT_MATERIA = 'No se pudieron cargar las actividades de la materia.';
+const ERROR = 'El servidor respondió con un error.';
+const OFFLINE = 'No se pudo conectar al servidor.';
+const EMPTY = 'No hay tareas disponibles';
+
+type Script = Parameters<ReturnType<typeof installFetchFake>['on']>[1];
 
 const actividad = (fields: Record<string, unknown> = {}) => ({
   ActividadId: 5001,
@@ -59,10 +67,12 @@ const answer = (periodos: unknown[] = [periodo()]) => ({
   Periodo: periodos,
 });
 
-async function abrir(script: Parameters<ReturnType<typeof installFetchFake>['on']>[1], id = 3001) {
-  if (id !== undefined) await prefs.setInt('AlumnoId', id);
+/** `materia`: the subject call's answer; by default it names no activity, so the period's show. */
+async function abrir(script: Script, materia: Script = { body: { Actividad: [] } }) {
+  await prefs.setInt('AlumnoId', 3001);
   const fake = quietStart(installFetchFake())
     .on(PATH, script)
+    .on(MATERIA, materia)
     .on(RECURSOS, { body: { SdtRecursosPorMateria: [] } });
   await renderApp({ fake });
   await openRoute('/alumnos-actividades');
@@ -70,12 +80,16 @@ async function abrir(script: Parameters<ReturnType<typeof installFetchFake>['on'
   return fake;
 }
 
-async function abrirActividades(a: Record<string, unknown>) {
-  await abrir({ body: answer([periodo({ Materia: [materia({ Actividad: [a] })] })]) });
+async function abrirActividades(a: Record<string, unknown>, deLaMateria?: Script) {
+  const fake = await abrir(
+    { body: answer([periodo({ Materia: [materia({ Actividad: [a] })] })]) },
+    deLaMateria,
+  );
   fireEvent.press(screen.getByText('Parcial 1'));
   await flush();
   fireEvent.press(screen.getByText('MATEMÁTICAS'));
   await flush();
+  return fake;
 }
 
 describe('the periods', () => {
@@ -88,52 +102,46 @@ describe('the periods', () => {
     expect(screen.getByText('Parcial 1')).toBeTruthy();
   });
 
-  it('sends nothing without a stored student', async () => {
+  it('sends nothing without a stored student, and says the load failed', async () => {
     const fake = quietStart(installFetchFake());
     await renderApp({ fake });
     await openRoute('/alumnos-actividades');
     await flush();
     expect(fake.to(PATH)).toHaveLength(0);
-    expect(screen.getByText('No hay tareas disponibles')).toBeTruthy();
+    expect(screen.getByText(WHAT)).toBeOnTheScreen();
+    expect(screen.queryByText(EMPTY)).toBeNull();
   });
 
-  it.each<[string, { status?: number; body?: unknown }, boolean, string | undefined]>([
-    ['a whole answer', { body: answer() }, true, undefined],
-    [
-      'a period without "Materia"',
-      { body: answer([periodo({ Materia: undefined })]) },
-      true,
-      undefined,
-    ],
+  it.each([
+    ['a whole answer', answer()],
+    ['a period without "Materia"', answer([periodo({ Materia: undefined })])],
     [
       'null "Materia" and "Actividad"',
-      { body: answer([periodo({ Materia: [materia({ Actividad: null })] })]) },
-      true,
-      undefined,
+      answer([periodo({ Materia: [materia({ Actividad: null })] })]),
     ],
     [
       'activity keys null or absent',
-      {
-        body: answer([
-          periodo({ Materia: [materia({ Actividad: [{ ActividadNombreCorto: null }] })] }),
-        ]),
-      },
-      true,
-      undefined,
+      answer([periodo({ Materia: [materia({ Actividad: [{ ActividadNombreCorto: null }] })] })]),
     ],
-    ['another status', { status: 500, body: 'Error' }, false, 'Error en la solicitud HTTP'],
+  ])('%s is listed', async (_, body) => {
+    await abrir({ body });
+    expect(screen.getByText('Parcial 1')).toBeOnTheScreen();
+  });
+
+  it.each<[string, Script, string, string | undefined]>([
+    ['another status', { status: 500, body: 'Error' }, ERROR, 'Error en la solicitud HTTP'],
     [
       'no "Periodo"',
       { body: { AlumnoId: 3001, AlumnoNombre: 'Ana' } },
-      false,
+      ERROR,
       'Los datos son nulos o vacíos',
     ],
-    ['a null body', { body: 'null' }, false, 'Los datos son nulos o vacíos'],
-    ['not JSON', { body: '<html>' }, false, undefined],
+    ['a null body', { body: 'null' }, ERROR, 'Los datos son nulos o vacíos'],
+    ['not JSON', { body: '<html>' }, ERROR, undefined],
     [
       'a period without "PeriodoTipoNombre"',
       { body: answer([periodo({ PeriodoTipoNombre: undefined })]) },
-      false,
+      ERROR,
       undefined,
     ],
     [
@@ -141,13 +149,13 @@ describe('the periods', () => {
       {
         body: '{"AlumnoId":3001,"AlumnoNombre":"Ana","Periodo":[{"PeriodoId":21,"PeriodoTipoNombre":"Parcial","PeriodoNumero":1.0}]}',
       },
-      false,
+      ERROR,
       undefined,
     ],
     [
       'a subject without "TieneRecursos"',
       { body: answer([periodo({ Materia: [materia({ TieneRecursos: undefined })] })]) },
-      false,
+      ERROR,
       undefined,
     ],
     [
@@ -157,28 +165,36 @@ describe('the periods', () => {
           periodo({ Materia: [materia({ Actividad: [actividad({ PuntosPosibles: '10' })] })] }),
         ]),
       },
-      false,
+      ERROR,
       undefined,
     ],
-    ['"AlumnoId" as text', { body: { ...answer(), AlumnoId: '3001' } }, false, undefined],
-  ])('%s: kept %s', async (_, script, kept, logged) => {
+    ['"AlumnoId" as text', { body: { ...answer(), AlumnoId: '3001' } }, ERROR, undefined],
+    ['no connection', new TypeError('Network request failed'), OFFLINE, undefined],
+  ])('%s is told in place', async (_, script, why, logged) => {
     await abrir(script);
-    expect(screen.queryByText('Parcial 1') !== null).toBe(kept);
-    if (!kept) expect(screen.getByText('No hay tareas disponibles')).toBeTruthy();
+    expect(screen.getByText(WHAT)).toBeOnTheScreen();
+    expect(screen.getByText(why)).toBeOnTheScreen();
+    expect(screen.queryByText('Parcial 1')).toBeNull();
+    expect(screen.queryByText(EMPTY)).toBeNull();
     if (logged) expect(logLines()).toContain(logged);
-    expect(screen.queryByText('No se pudo conectar al servidor.')).toBeNull();
+  });
+
+  it('"Reintentar" asks again and lists the periods', async () => {
+    await prefs.setInt('AlumnoId', 3001);
+    const fake = quietStart(installFetchFake())
+      .once(PATH, new TypeError('Network request failed'))
+      .on(PATH, { body: answer() });
+    await renderApp({ fake });
+    await openRoute('/alumnos-actividades');
+    fireEvent.press(screen.getByText('Reintentar'));
+    await flush();
+    expect(screen.getByText('Parcial 1')).toBeOnTheScreen();
+    expect(fake.to(PATH).map((r) => r.body)).toEqual(['{"alumnoId":3001}', '{"alumnoId":3001}']);
   });
 
   it('an empty "Periodo" shows the empty text', async () => {
     await abrir({ body: answer([]) });
-    expect(screen.getByText('No hay tareas disponibles')).toBeTruthy();
-  });
-
-  it('no connection ends the spinner with the empty text and says so', async () => {
-    await abrir(new TypeError('Network request failed'));
-    expect(screen.getByText('No hay tareas disponibles')).toBeTruthy();
-    expect(screen.getByText('No se pudo conectar al servidor.')).toBeTruthy();
-    expect(screen.queryByLabelText('Cargando')).toBeNull();
+    expect(screen.getByText(EMPTY)).toBeOnTheScreen();
   });
 
   it('keeps the spinner while the answer is slow, and the back arrow goes home', async () => {
@@ -285,6 +301,21 @@ describe('an activity card', () => {
     expect(route()).toBe('/tareas-alumnos-screen');
   });
 
+  it('a double tap on "Enviar" opens the hand-in once', async () => {
+    await abrirActividades(actividad());
+    const boton = screen.getByText('Enviar');
+    fireEvent.press(boton);
+    fireEvent.press(boton);
+    await flush();
+    expect(stackNames()).toEqual([
+      '/login',
+      '/alumnos-actividades',
+      '__page',
+      '__page',
+      '/tareas-alumnos-screen',
+    ]);
+  });
+
   it('"Enviar" on an activity without instructions writes the screen and stays', async () => {
     await abrirActividades(actividad({ ActividadInstruccion: null }));
     fireEvent.press(screen.getByText('Enviar'));
@@ -292,6 +323,58 @@ describe('an activity card', () => {
     expect((await storedPrefs()).pantallaActual).toEqual({ t: 'int', v: 0 });
     expect(route()).toBe('__page');
     expect(SessionState.actividadIdSeleccionada).toBe(0);
+  });
+});
+
+describe("a subject's activities", () => {
+  it('asks for the subject of the stored student', async () => {
+    const fake = await abrirActividades(actividad());
+    expect(fake.to(MATERIA).map((r) => [r.headers, r.body])).toEqual([
+      [{ 'Content-Type': 'application/json; charset=utf-8' }, '{"alumnoId":3001,"materiaId":101}'],
+    ]);
+    expect(screen.getByText('TAREA DE FRACCIONES')).toBeOnTheScreen();
+  });
+
+  it("shows the period's activities as the subject call has them now", async () => {
+    const ahora = {
+      ...actividad({ FechaEntregada: '2026-03-18T14:05:00', ActividadEstado: 'Entregada' }),
+      ActividadEstadoRevision: undefined,
+      EstadoRevision: 'Revisada',
+    };
+    const deOtroParcial = actividad({ ActividadId: 6001, ActividadNombreCorto: 'Otra' });
+    await abrirActividades(actividad(), { body: { Actividad: [deOtroParcial, ahora] } });
+    expect(screen.getByText('Estado entrega: Entregada')).toBeOnTheScreen();
+    expect(screen.getByText('Estado revisión: Revisada')).toBeOnTheScreen();
+    expect(screen.queryByText('Enviar')).toBeNull();
+    expect(screen.queryByText('OTRA')).toBeNull();
+  });
+
+  it.each<[string, Script, string, string | undefined]>([
+    [
+      'another status',
+      { status: 500, body: '<html>' },
+      ERROR,
+      'Error en la solicitud HTTP para obtener actividades',
+    ],
+    ['no "Actividad"', { body: {} }, ERROR, 'Los datos de actividades son nulos o vacíos'],
+    ['an id as text', { body: { Actividad: [{ ActividadId: '5001' }] } }, ERROR, undefined],
+    ['no connection', new TypeError('Network request failed'), OFFLINE, undefined],
+  ])('%s is told in place, and "Reintentar" loads them', async (_, script, why, logged) => {
+    const fake = await abrir({ body: answer() });
+    fake.once(MATERIA, script);
+    fireEvent.press(screen.getByText('Parcial 1'));
+    await flush();
+    fireEvent.press(screen.getByText('MATEMÁTICAS'));
+    await flush();
+    expect(screen.getByText('Actividades de Matemáticas')).toBeOnTheScreen();
+    expect(screen.getByText(WHAT_MATERIA)).toBeOnTheScreen();
+    expect(screen.getByText(why)).toBeOnTheScreen();
+    expect(screen.queryByText('TAREA DE FRACCIONES')).toBeNull();
+    if (logged) expect(logLines()).toContain(logged);
+    fireEvent.press(screen.getByText('Reintentar'));
+    await flush();
+    expect(screen.getByText('TAREA DE FRACCIONES')).toBeOnTheScreen();
+    expect(fake.to(MATERIA)).toHaveLength(2);
   });
 });
 
@@ -329,5 +412,17 @@ describe('the folder', () => {
     expect(fake.to(RECURSOS)[0].body).toBe(
       '{"SeccionId":12,"materiaId":101,"periodoTipoId":22,"numeroPeriodo":2}',
     );
+  });
+
+  it('a double tap on the orange folder opens one resources page', async () => {
+    await abrir({ body: answer() });
+    fireEvent.press(screen.getByText('Parcial 1'));
+    await flush();
+    const carpeta = screen.getByLabelText('Recursos de Matemáticas');
+    fireEvent.press(carpeta);
+    fireEvent.press(carpeta);
+    await flush();
+    expect(await screen.findByText('Recursos')).toBeOnTheScreen();
+    expect(stackNames()).toEqual(['/login', '/alumnos-actividades', '__page', '__page']);
   });
 });

@@ -1,13 +1,12 @@
 // The student's homework by period: periods, then a period's subjects, then a subject's activities.
-import { memo, useCallback } from 'react';
+import { memo, useCallback, useRef } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
 import { openPage, replaceAll } from '../../navigation';
 import type { Result } from '../../requests';
+import { LoadView } from '../../ui/LoadView';
 import { TitleBar } from '../../ui/TitleBar';
-import { useAvisoSinConexion } from '../../ui/sinConexion';
-import { Cargando, Vacio } from '../../ui/states';
 import { useLoad } from '../../useLoad';
 import { AsignaturasScreen } from './AsignaturasScreen';
 import type { Periodo } from './modelos';
@@ -30,30 +29,40 @@ const BotonPeriodo = memo(function BotonPeriodo({ periodo }: { periodo: Periodo 
   );
 });
 
-/** `carga`: the answer already asked for while this code loaded. */
-export function AlumnoTareasScreen({ carga }: { carga?: Promise<Result<Periodo[]>> }) {
-  const load = useLoad(() => carga ?? obtenerTareasDelAlumno());
-  useAvisoSinConexion(load);
+function ListaPeriodos({ periodos }: { periodos: Periodo[] }) {
   const renderItem = useCallback(
     ({ item }: { item: Periodo }) => <BotonPeriodo periodo={item} />,
     [],
   );
-  const periodos = load.state === 'done' && load.result.kind === 'ok' ? load.result.value : [];
+  return (
+    <FlatList
+      data={periodos}
+      keyExtractor={(p, i) => `${p.PeriodoId}-${i}`}
+      renderItem={renderItem}
+      contentContainerStyle={styles.list}
+    />
+  );
+}
+
+/** `carga`: the answer already asked for while this code loaded; "Reintentar" asks anew. */
+export function AlumnoTareasScreen({ carga }: { carga?: Promise<Result<Periodo[]>> }) {
+  const primera = useRef(carga);
+  const load = useLoad(() => {
+    const pedida = primera.current;
+    primera.current = undefined;
+    return pedida ?? obtenerTareasDelAlumno();
+  });
   return (
     <View style={styles.screen}>
       <TitleBar title="Actividades" onBack={() => replaceAll('/home')} />
-      {load.state === 'loading' ? (
-        <Cargando />
-      ) : periodos.length === 0 ? (
-        <Vacio text="No hay tareas disponibles" />
-      ) : (
-        <FlatList
-          data={periodos}
-          keyExtractor={(p, i) => `${p.PeriodoId}-${i}`}
-          renderItem={renderItem}
-          contentContainerStyle={styles.list}
-        />
-      )}
+      <LoadView
+        load={load}
+        what="No se pudieron cargar las actividades."
+        isEmpty={(periodos) => periodos.length === 0}
+        emptyText="No hay tareas disponibles"
+      >
+        {(periodos) => <ListaPeriodos periodos={periodos} />}
+      </LoadView>
     </View>
   );
 }

@@ -7,20 +7,19 @@ import { back, openPage } from '../../navigation';
 import { abrirRecursos } from '../../recursos';
 import { SessionState } from '../../session';
 import { TitleBar } from '../../ui/TitleBar';
+import { useSend } from '../../useLoad';
 import { ActividadesScreen } from './ActividadesScreen';
 import type { Materia, Periodo } from './modelos';
 
 const ORANGE = '#FF9800';
 const GREY = '#9E9E9E';
 
-// The activities come from the period answer, so the page opens at once.
+// The page opens at once and asks for the subject's activities itself.
 function _mostrarActividades(materia: Materia) {
-  openPage(() => (
-    <ActividadesScreen nombre={materia.MateriaDescripcion} actividades={materia.Actividad} />
-  ));
+  openPage(() => <ActividadesScreen materia={materia} />);
 }
 
-function abrirRecursosDe(materia: Materia, periodo: Periodo) {
+async function abrirRecursosDe(materia: Materia, periodo: Periodo): Promise<void> {
   if (!materia.TieneRecursos) {
     showDialog({
       title: 'Sin recursos',
@@ -32,15 +31,15 @@ function abrirRecursosDe(materia: Materia, periodo: Periodo) {
   SessionState.materiaIdSeleccionada = materia.MateriaId;
   SessionState.periodoIdSeleccionado = periodo.PeriodoId;
   SessionState.periodoNumeroSeleccionado = periodo.PeriodoNumero;
-  void abrirRecursos();
+  await abrirRecursos();
 }
 
 const TarjetaMateria = memo(function TarjetaMateria({
   materia,
-  periodo,
+  recursos,
 }: {
   materia: Materia;
-  periodo: Periodo;
+  recursos: (materia: Materia) => void;
 }) {
   const nombre = materia.MateriaDescripcion.toUpperCase();
   return (
@@ -51,7 +50,7 @@ const TarjetaMateria = memo(function TarjetaMateria({
           iconColor={materia.TieneRecursos ? ORANGE : GREY}
           size={32}
           accessibilityLabel={`Recursos de ${materia.MateriaDescripcion}`}
-          onPress={() => abrirRecursosDe(materia, periodo)}
+          onPress={() => recursos(materia)}
         />
         <TouchableRipple
           style={styles.subject}
@@ -67,9 +66,15 @@ const TarjetaMateria = memo(function TarjetaMateria({
 });
 
 export function AsignaturasScreen({ periodo }: { periodo: Periodo }) {
+  // The resources page loads its code first: a second tap meanwhile opens nothing more.
+  const { run } = useSend();
+  const recursos = useCallback(
+    (materia: Materia) => void run(() => abrirRecursosDe(materia, periodo)),
+    [run, periodo],
+  );
   const renderItem = useCallback(
-    ({ item }: { item: Materia }) => <TarjetaMateria materia={item} periodo={periodo} />,
-    [periodo],
+    ({ item }: { item: Materia }) => <TarjetaMateria materia={item} recursos={recursos} />,
+    [recursos],
   );
   return (
     <View style={styles.screen}>

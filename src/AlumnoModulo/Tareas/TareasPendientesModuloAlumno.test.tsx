@@ -21,7 +21,13 @@ jest.mock('../../platform/openLink', () => ({ openLink: jest.fn(async () => {}) 
 
 const PATH = '/servicios/orvexapi/GetTareasPendientes';
 const PLACEHOLDER = '0000-00-00T00:00:00';
+const WHAT = 'No se pudieron cargar las tareas pendientes.';
+const EMPTY = 'No hay tareas pendientes.';
+const ERROR = 'El servidor respondió con un error.';
+const OFFLINE = 'No se pudo conectar al servidor.';
 const abrirEnlace = jest.mocked(openLink);
+
+type Script = Parameters<ReturnType<typeof installFetchFake>['on']>[1];
 const permiso = jest.mocked(pedirPermisoAlmacenamiento);
 
 const tarea = (fields: Record<string, unknown> = {}) => ({
@@ -50,7 +56,7 @@ const answer = (...tareas: unknown[]) => ({
   Periodo: [{ Materia: [{ MateriaDescripcion: 'Matemáticas', Actividad: tareas }] }],
 });
 
-async function abrir(script: Parameters<ReturnType<typeof installFetchFake>['on']>[1]) {
+async function abrir(script: Script) {
   await prefs.setInt('AlumnoId', 3001);
   const fake = quietStart(installFetchFake()).on(PATH, script);
   await renderApp({ fake });
@@ -94,26 +100,56 @@ describe('the pending tasks', () => {
     expect(screen.getByText('Tarea de fracciones')).toBeTruthy();
   });
 
-  it.each<[string, { status?: number; body?: unknown } | Error, string | null, string | null]>([
-    ['no "Periodo"', { body: { AlumnoId: 3001 } }, 'No hay tareas pendientes.', null],
-    ['an empty object', { body: {} }, 'No hay tareas pendientes.', null],
-    ['an empty "Periodo"', { body: { Periodo: [] } }, null, null],
+  it.each<[string, Script, string | null]>([
+    ['no "Periodo"', { body: { AlumnoId: 3001 } }, EMPTY],
+    ['a null "Periodo"', { body: { Periodo: null } }, EMPTY],
+    ['an empty object', { body: {} }, EMPTY],
+    ['an empty "Periodo"', { body: { Periodo: [] } }, null],
+  ])('%s', async (_, script, text) => {
+    await abrir(script);
+    if (text) expect(screen.getByText(text)).toBeOnTheScreen();
+    else expect(screen.queryByText(EMPTY)).toBeNull();
+    expect(screen.queryByText(WHAT)).toBeNull();
+    expect(screen.queryByLabelText('Cargando')).toBeNull();
+  });
+
+  it.each<[string, Script, string, string | null]>([
     [
       '404',
       { status: 404, body: 'no' },
-      null,
+      ERROR,
       'Error: Error al obtener las tareas pendientes. Código de estado: 404',
     ],
-    ['a list', { body: [] }, null, null],
-    ['not JSON', { body: '<html>' }, null, null],
-    ['no connection', new TypeError('Network request failed'), null, null],
-  ])('%s', async (_, script, text, logged) => {
+    ['a list', { body: [] }, ERROR, null],
+    ['not JSON', { body: '<html>' }, ERROR, null],
+    ['no connection', new TypeError('Network request failed'), OFFLINE, null],
+  ])('%s is told in place', async (_, script, why, logged) => {
     await abrir(script);
-    expect(screen.queryByLabelText('Cargando')).toBeNull();
-    if (text) expect(screen.getByText(text)).toBeTruthy();
-    else expect(screen.queryByText('No hay tareas pendientes.')).toBeNull();
+    expect(screen.getByText(WHAT)).toBeOnTheScreen();
+    expect(screen.getByText(why)).toBeOnTheScreen();
+    expect(screen.queryByText(EMPTY)).toBeNull();
     if (logged) expect(logLines()).toContain(logged);
-    expect(screen.queryByText('No se pudo conectar al servidor.')).toBeNull();
+  });
+
+  it('without a stored student asks nothing and says the load failed', async () => {
+    const fake = quietStart(installFetchFake());
+    await renderApp({ fake });
+    await openRoute('/tareas-pendientes-alumnos');
+    expect(fake.to(PATH)).toHaveLength(0);
+    expect(screen.getByText(WHAT)).toBeOnTheScreen();
+  });
+
+  it('"Reintentar" asks again and lists the subjects', async () => {
+    await prefs.setInt('AlumnoId', 3001);
+    const fake = quietStart(installFetchFake())
+      .once(PATH, { status: 500, body: '<html>' })
+      .on(PATH, { body: answer(tarea()) });
+    await renderApp({ fake });
+    await openRoute('/tareas-pendientes-alumnos');
+    fireEvent.press(screen.getByText('Reintentar'));
+    await dibujada();
+    expect(screen.getByText('Matemáticas')).toBeOnTheScreen();
+    expect(fake.to(PATH).map((r) => r.body)).toEqual(['{"alumnoId":3001}', '{"alumnoId":3001}']);
   });
 
   it('draws what fits of an answer with wrong types', async () => {
@@ -158,6 +194,17 @@ describe('the pending tasks', () => {
       'Adjuntos: ',
     ])
       expect(screen.getByText(line)).toBeTruthy();
+  });
+
+  it('a whole real is not taken for an integer', async () => {
+    const body = JSON.stringify(answer(tarea({ ActividadNombreLargo: 'Versión 2.0' }))).replace(
+      '"PuntosPosibles":10',
+      '"PuntosPosibles":10.0',
+    );
+    await abrir({ body });
+    await expandir('Matemáticas');
+    expect(screen.getByText('Descripción: Versión 2.0')).toBeOnTheScreen();
+    expect(screen.getByText('Puntos Posibles: ')).toBeOnTheScreen();
   });
 
   it('"Enviar" writes the screen, copies the task and opens the hand-in', async () => {

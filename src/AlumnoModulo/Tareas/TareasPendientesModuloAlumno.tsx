@@ -1,6 +1,6 @@
-// The student's tasks by period and subject, with the teacher's attachments. The answer is read key
-// by key and leniently: whatever the service leaves out, the screen draws what it can.
-import { memo, useCallback, useMemo, useState } from 'react';
+// The student's tasks by period and subject, with the teacher's attachments. The answer is read
+// leniently (see the models): whatever the service leaves out, the screen draws what it can.
+import { memo, useCallback, useMemo, useRef, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { Button, Card, Text } from 'react-native-paper';
 
@@ -14,67 +14,12 @@ import { SUCCESS_GREEN } from '../../snackbars';
 import { BLUE } from '../../theme';
 import { EntradaMateria } from '../../ui/EntradaMateria';
 import { Linea } from '../../ui/Linea';
+import { LoadView } from '../../ui/LoadView';
 import { TitleBar } from '../../ui/TitleBar';
-import { Cargando, Vacio } from '../../ui/states';
 import { useLoad, useSend } from '../../useLoad';
-import { abrirEnvio, type ActividadElegida } from './abrirEnvio';
-import { SIN_ENTREGAR } from './modelos';
-import { _loadTareasPendientes, type TareasPendientes } from './requests';
-
-type Tarea = Record<string, unknown>;
-
-const SIN_RESPUESTA: TareasPendientes = {};
-
-const objeto = (x: unknown): Record<string, unknown> | undefined =>
-  typeof x === 'object' && x !== null && !Array.isArray(x) ? (x as Tarea) : undefined;
-const lista = (x: unknown): unknown[] => (Array.isArray(x) ? x : []);
-const texto = (x: unknown): string | undefined => (typeof x === 'string' ? x : undefined);
-const entero = (x: unknown): number | undefined =>
-  Number.isInteger(x) ? (x as number) : undefined;
-
-export function entregada(t: Tarea): boolean {
-  return t.FechaEntregada !== SIN_ENTREGAR;
-}
-
-/** Not handed in yet, or handed in through the app (which allows handing in again). */
-export function muestraEnviar(t: Tarea): boolean {
-  return !entregada(t) || t.ActividadRequiereEnviarAdjunto === true;
-}
-
-export interface AdjuntoDocente {
-  nombre: string;
-  direccion: string;
-}
-
-export function adjuntosDe(t: Tarea): AdjuntoDocente[] {
-  const out: AdjuntoDocente[] = [];
-  for (let n = 1; n <= 5; n++) {
-    const ruta = texto(t[`Adjunto${n}`]);
-    if (!ruta) continue;
-    out.push({ nombre: texto(t[`NombreAdjunto${n}`]) || `Adjunto ${n}`, direccion: ruta });
-  }
-  return out;
-}
-
-function elegida(t: Tarea): ActividadElegida | undefined {
-  const actividadId = entero(t.ActividadId);
-  const puntosPosibles = entero(t.PuntosPosibles);
-  const fechaVencimiento = texto(t.FechaVencimiento);
-  const nombreCorto = texto(t.ActividadNombreCorto);
-  const nombreLargo = texto(t.ActividadNombreLargo);
-  const instruccion = texto(t.ActividadInstruccion);
-  if (
-    actividadId === undefined ||
-    puntosPosibles === undefined ||
-    fechaVencimiento === undefined ||
-    texto(t.FechaEntregada) === undefined ||
-    nombreCorto === undefined ||
-    nombreLargo === undefined ||
-    instruccion === undefined
-  )
-    return undefined;
-  return { actividadId, fechaVencimiento, nombreCorto, nombreLargo, instruccion, puntosPosibles };
-}
+import { abrirEnvio } from './abrirEnvio';
+import type { PeriodoPendiente, Tarea, TareasPendientes } from './modelos';
+import { _loadTareasPendientes } from './requests';
 
 async function _abrirAdjuntoEnNavegador(ruta: string): Promise<void> {
   let concedido = false;
@@ -108,25 +53,19 @@ type Fila =
 
 /** One flat list of the rows on screen: a period, its subjects, the cards of open subjects. */
 export function _buildTareasPendientesList(
-  respuesta: TareasPendientes,
+  periodos: PeriodoPendiente[],
   abiertas: ReadonlySet<string>,
 ): Fila[] {
   const filas: Fila[] = [];
-  lista(respuesta.Periodo).forEach((p, i) => {
+  periodos.forEach((p, i) => {
     filas.push({ kind: 'periodo', key: `p${i}` });
-    lista(objeto(p)?.Materia).forEach((m, j) => {
-      const materia = objeto(m) ?? {};
+    p.Materia.forEach((materia, j) => {
       const key = `p${i}m${j}`;
       const abierta = abiertas.has(key);
-      filas.push({
-        kind: 'materia',
-        key,
-        titulo: texto(materia.MateriaDescripcion) ?? '',
-        abierta,
-      });
+      filas.push({ kind: 'materia', key, titulo: materia.MateriaDescripcion, abierta });
       if (abierta)
-        lista(materia.Actividad).forEach((t, k) =>
-          filas.push({ kind: 'tarea', key: `${key}t${k}`, tarea: objeto(t) ?? {} }),
+        materia.Actividad.forEach((tarea, k) =>
+          filas.push({ kind: 'tarea', key: `${key}t${k}`, tarea }),
         );
     });
   });
@@ -136,32 +75,28 @@ export function _buildTareasPendientesList(
 const TarjetaTarea = memo(function TarjetaTarea({
   tarea: t,
   enviar,
+  abrir,
 }: {
   tarea: Tarea;
   enviar: (t: Tarea) => void;
+  abrir: (ruta: string) => void;
 }) {
-  const puntos = entero(t.PuntosPosibles);
   return (
     <Card style={styles.card}>
       <Card.Content>
-        <Text style={styles.title}>{texto(t.ActividadNombreCorto) ?? ''}</Text>
-        <Linea label="Descripción: " value={texto(t.ActividadNombreLargo)} />
-        <Linea label="Instrucciones: " value={texto(t.ActividadInstruccion)} />
-        <Linea label="Fecha de vencimiento: " value={texto(t.FechaVencimiento)} color={BLUE} />
-        <Linea label="Puntos Posibles: " value={puntos} />
-        <Linea label="Estado: " value={entregada(t) ? 'Entregada' : 'Pendiente'} />
+        <Text style={styles.title}>{t.ActividadNombreCorto ?? ''}</Text>
+        <Linea label="Descripción: " value={t.ActividadNombreLargo} />
+        <Linea label="Instrucciones: " value={t.ActividadInstruccion} />
+        <Linea label="Fecha de vencimiento: " value={t.FechaVencimiento} color={BLUE} />
+        <Linea label="Puntos Posibles: " value={t.PuntosPosibles} />
+        <Linea label="Estado: " value={t.entregada ? 'Entregada' : 'Pendiente'} />
         <Linea label="Adjuntos: " />
-        {adjuntosDe(t).map((a, n) => (
-          <Text
-            key={n}
-            accessibilityRole="link"
-            style={styles.link}
-            onPress={() => void _abrirAdjuntoEnNavegador(a.direccion)}
-          >
+        {t.adjuntos.map((a, n) => (
+          <Text key={n} accessibilityRole="link" style={styles.link} onPress={() => abrir(a.ruta)}>
             {a.nombre}
           </Text>
         ))}
-        {muestraEnviar(t) && (
+        {t.muestraEnviar && (
           <Button
             mode="contained"
             buttonColor={SUCCESS_GREEN}
@@ -176,22 +111,10 @@ const TarjetaTarea = memo(function TarjetaTarea({
   );
 });
 
-/** `carga`: the answer already asked for while this code loaded. */
-export function TareasPendientesModuloAlumno({
-  carga,
-}: {
-  carga?: Promise<Result<TareasPendientes>>;
-}) {
-  const load = useLoad(() => carga ?? _loadTareasPendientes());
+function ListaTareas({ periodos }: { periodos: PeriodoPendiente[] }) {
   const [abiertas, setAbiertas] = useState<ReadonlySet<string>>(new Set());
   const { run } = useSend();
-  const respuesta =
-    load.state === 'done' && load.result.kind === 'ok' ? load.result.value : SIN_RESPUESTA;
-  const filas = useMemo(
-    () => _buildTareasPendientesList(respuesta, abiertas),
-    [respuesta, abiertas],
-  );
-
+  const filas = useMemo(() => _buildTareasPendientesList(periodos, abiertas), [periodos, abiertas]);
   const alternar = useCallback((key: string) => {
     setAbiertas((prev) => {
       const next = new Set(prev);
@@ -199,7 +122,11 @@ export function TareasPendientesModuloAlumno({
       return next;
     });
   }, []);
-  const enviar = useCallback((t: Tarea) => void run(() => abrirEnvio(1, elegida(t))), [run]);
+  const enviar = useCallback((t: Tarea) => void run(() => abrirEnvio(1, t.elegida)), [run]);
+  const abrir = useCallback(
+    (ruta: string) => void run(() => _abrirAdjuntoEnNavegador(ruta)),
+    [run],
+  );
   const renderItem = useCallback(
     ({ item }: { item: Fila }) => {
       if (item.kind === 'periodo') return <View style={styles.period} />;
@@ -212,29 +139,43 @@ export function TareasPendientesModuloAlumno({
             alternar={alternar}
           />
         );
-      return <TarjetaTarea tarea={item.tarea} enviar={enviar} />;
+      return <TarjetaTarea tarea={item.tarea} enviar={enviar} abrir={abrir} />;
     },
-    [alternar, enviar],
+    [alternar, enviar, abrir],
   );
+  return (
+    <FlatList
+      data={filas}
+      keyExtractor={(f) => f.key}
+      renderItem={renderItem}
+      contentContainerStyle={styles.list}
+    />
+  );
+}
 
-  let body;
-  if (load.state === 'loading') body = <Cargando />;
-  // A failed load ends blank and silent.
-  else if (load.result.kind !== 'ok') body = null;
-  else if (respuesta.Periodo == null) body = <Vacio text="No hay tareas pendientes." />;
-  else
-    body = (
-      <FlatList
-        data={filas}
-        keyExtractor={(f) => f.key}
-        renderItem={renderItem}
-        contentContainerStyle={styles.list}
-      />
-    );
+/** `carga`: the answer already asked for while this code loaded; "Reintentar" asks anew. */
+export function TareasPendientesModuloAlumno({
+  carga,
+}: {
+  carga?: Promise<Result<TareasPendientes>>;
+}) {
+  const primera = useRef(carga);
+  const load = useLoad(() => {
+    const pedida = primera.current;
+    primera.current = undefined;
+    return pedida ?? _loadTareasPendientes();
+  });
   return (
     <View style={styles.screen}>
       <TitleBar title="Actividades pendientes" onBack={() => replaceAll('/home')} />
-      {body}
+      <LoadView
+        load={load}
+        what="No se pudieron cargar las tareas pendientes."
+        isEmpty={(respuesta) => respuesta.Periodo === undefined}
+        emptyText="No hay tareas pendientes."
+      >
+        {(respuesta) => <ListaTareas periodos={respuesta.Periodo ?? []} />}
+      </LoadView>
     </View>
   );
 }

@@ -1,69 +1,101 @@
 import * as v from 'valibot';
 
+import { parseLongJson } from '../../json';
 import { debugLog } from '../../log';
-import { offline, ok, refused, request, unreadable, Unreadable, type Result } from '../../requests';
-import { paths, postJson } from '../../service';
+import { ok, refused, request, unreadable, Unreadable, type Result } from '../../requests';
+import { paths } from '../../service';
 import { prefs } from '../../stores';
-import { leerJson } from './leerJson';
-import { AlumnoTareasSchema, type Periodo } from './modelos';
+import {
+  ActividadesDeMateriaSchema,
+  AlumnoTareasSchema,
+  TareasPendientesSchema,
+  alDia,
+  type Actividad,
+  type Materia,
+  type Periodo,
+  type TareasPendientes,
+} from './modelos';
+
+// A student's whole year is thousands of activities: `parseLongJson` reads them faster.
+
+/** Whether the answer names `key`, even as an empty list. */
+const nombra = (key: string, body: unknown) =>
+  v.is(v.object({ [key]: v.nonNullish(v.unknown()) }), body);
 
 /** The student's periods with their subjects and activities. */
 export function obtenerTareas(alumnoId: number): Promise<Result<Periodo[]>> {
-  return request(
-    'getTareasAlumno',
-    () => postJson(paths.getTareasAlumno, { alumnoId }),
-    (answer) => {
+  return request({
+    path: paths.getTareasAlumno,
+    body: { json: { alumnoId } },
+    read: (answer) => {
       if (!answer.ok) {
         debugLog('Error en la solicitud HTTP');
         return refused(answer.status);
       }
-      const body = leerJson(answer.text) as { Periodo?: unknown } | null;
-      if (body === null || typeof body !== 'object' || body.Periodo == null) {
+      const body = parseLongJson(answer.text);
+      if (!nombra('Periodo', body)) {
         debugLog('Los datos son nulos o vacíos');
         return unreadable;
       }
       return ok(v.parse(AlumnoTareasSchema, body).Periodo);
     },
-  );
+  });
 }
 
-/** Read leniently: the screen reads it key by key and draws what fits. */
-export type TareasPendientes = Record<string, unknown>;
+/** A subject's activities as the service has them now. */
+export function obtenerActividades(alumnoId: number, materiaId: number) {
+  return request<Actividad[]>({
+    path: paths.getTareasMateria,
+    body: { json: { alumnoId, materiaId } },
+    read: (answer) => {
+      if (!answer.ok) {
+        debugLog('Error en la solicitud HTTP para obtener actividades');
+        return refused(answer.status);
+      }
+      const body = parseLongJson(answer.text);
+      if (!nombra('Actividad', body)) {
+        debugLog('Los datos de actividades son nulos o vacíos');
+        return unreadable;
+      }
+      return ok(v.parse(ActividadesDeMateriaSchema, body).Actividad);
+    },
+  });
+}
 
 /** The student's tasks by period and subject, with the teacher's attachments. */
 export function fetchTareasPendientes(alumnoId: number): Promise<Result<TareasPendientes>> {
-  return request(
-    'GetTareasPendientes',
-    () => postJson(paths.GetTareasPendientes, { alumnoId }),
-    (answer) => {
+  return request({
+    path: paths.GetTareasPendientes,
+    body: { json: { alumnoId } },
+    read: (answer) => {
       if (answer.status !== 200) {
         debugLog(
           `Error: Error al obtener las tareas pendientes. Código de estado: ${answer.status}`,
         );
         return refused(answer.status);
       }
-      const body = leerJson(answer.text);
-      if (typeof body !== 'object' || body === null || Array.isArray(body))
-        throw new Unreadable('La respuesta no es un objeto JSON');
-      return ok(body as TareasPendientes);
+      const body = parseLongJson(answer.text);
+      if (Array.isArray(body)) throw new Unreadable('la respuesta no es un objeto');
+      return ok(v.parse(TareasPendientesSchema, body));
     },
-  );
+  });
 }
 
 /** The stored student's id; without one nothing is sent. */
 async function conAlumno<T>(send: (alumnoId: number) => Promise<Result<T>>): Promise<Result<T>> {
-  try {
-    const alumnoId = await prefs.getInt('AlumnoId');
-    if (alumnoId === undefined) {
-      debugLog('Error: no hay "AlumnoId" guardado');
-      return unreadable;
-    }
-    return await send(alumnoId);
-  } catch (error) {
-    debugLog('Error: ', error);
-    return offline;
+  const alumnoId = await prefs.getInt('AlumnoId');
+  if (alumnoId === undefined) {
+    debugLog('Error: no hay "AlumnoId" guardado');
+    return unreadable;
   }
+  return send(alumnoId);
 }
 
 export const obtenerTareasDelAlumno = () => conAlumno(obtenerTareas);
 export const _loadTareasPendientes = () => conAlumno(fetchTareasPendientes);
+
+/** The period's activities of a subject, each as the subject call gives it now. */
+export async function actividadesDe(materia: Materia): Promise<Result<Actividad[]>> {
+  const result = await conAlumno((alumnoId) => obtenerActividades(alumnoId, materia.MateriaId));
+  return result.kind === 'ok' ? ok(alDia(materia.Actividad, result.value)) : result;
+}

@@ -40,14 +40,6 @@ failureTable([
     loaded: (page) => expect(page.getByRole('button', { name: 'Parcial 1' })).toBeVisible(),
   },
   {
-    screen: "a subject's activities",
-    operation: 'getTareasMateria',
-    before: asignaturas,
-    open: (page) => page.getByRole('button', { name: 'MATEMÁTICAS', exact: true }).click(),
-    what: 'No se pudieron cargar las actividades de la materia.',
-    loaded: (page) => expect(page.getByText('TAREA DE FRACCIONES', { exact: true })).toBeVisible(),
-  },
-  {
     screen: "a student's pending tasks",
     operation: 'GetTareasPendientes',
     before: comoAna,

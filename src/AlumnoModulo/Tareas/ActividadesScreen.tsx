@@ -5,12 +5,10 @@ import { Button, Card, Text } from 'react-native-paper';
 import { back } from '../../navigation';
 import { SUCCESS_GREEN } from '../../snackbars';
 import { Linea } from '../../ui/Linea';
-import { LoadView } from '../../ui/LoadView';
 import { TitleBar } from '../../ui/TitleBar';
-import { useLoad, useSend } from '../../useLoad';
+import { useSend } from '../../useLoad';
 import { abrirEnvio } from './abrirEnvio';
 import type { Actividad, Materia } from './modelos';
-import { actividadesDe } from './requests';
 
 const TarjetaActividad = memo(function TarjetaActividad({
   actividad: a,
@@ -50,8 +48,8 @@ const TarjetaActividad = memo(function TarjetaActividad({
   );
 });
 
+// Opened with the subject's activities from the period answer: nothing to load.
 export function ActividadesScreen({ materia }: { materia: Materia }) {
-  const load = useLoad(() => actividadesDe(materia));
   const { run } = useSend();
   const enviar = useCallback((a: Actividad) => void run(() => abrirEnvio(0, a.elegida)), [run]);
   const renderItem = useCallback(
@@ -61,16 +59,12 @@ export function ActividadesScreen({ materia }: { materia: Materia }) {
   return (
     <View style={styles.screen}>
       <TitleBar title={`Actividades de ${materia.MateriaDescripcion}`} onBack={back} />
-      <LoadView load={load} what="No se pudieron cargar las actividades de la materia.">
-        {(actividades) => (
-          <FlatList
-            data={actividades}
-            keyExtractor={(a, i) => `${a.ActividadId ?? 'x'}-${i}`}
-            renderItem={renderItem}
-            contentContainerStyle={styles.list}
-          />
-        )}
-      </LoadView>
+      <FlatList
+        data={materia.Actividad}
+        keyExtractor={(a, i) => `${a.ActividadId ?? 'x'}-${i}`}
+        renderItem={renderItem}
+        contentContainerStyle={styles.list}
+      />
     </View>
   );
 }

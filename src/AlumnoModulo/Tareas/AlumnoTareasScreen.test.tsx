@@ -16,11 +16,9 @@ import { logLines } from '../../log';
 import { SessionState } from '../../session';
 
 const PATH = '/servicios/orvexapi/getTareasAlumno';
-const MATERIA = '/servicios/orvexapi/getTareasMateria';
 const RECURSOS = '/servicios/orvexapi/GetRecursosByMateriaId';
 const PLACEHOLDER = '0000-00-00T00:00:00';
 const WHAT = 'No se pudieron cargar las actividades.';
-const WHAT_MATERIA = 'No se pudieron cargar las actividades de la materia.';
 const ERROR = 'El servidor respondió con un error.';
 const OFFLINE = 'No se pudo conectar al servidor.';
 const EMPTY = 'No hay tareas disponibles';
@@ -67,12 +65,10 @@ const answer = (periodos: unknown[] = [periodo()]) => ({
   Periodo: periodos,
 });
 
-/** `materia`: the subject call's answer; by default it names no activity, so the period's show. */
-async function abrir(script: Script, materia: Script = { body: { Actividad: [] } }) {
+async function abrir(script: Script) {
   await prefs.setInt('AlumnoId', 3001);
   const fake = quietStart(installFetchFake())
     .on(PATH, script)
-    .on(MATERIA, materia)
     .on(RECURSOS, { body: { SdtRecursosPorMateria: [] } });
   await renderApp({ fake });
   await openRoute('/alumnos-actividades');
@@ -80,11 +76,8 @@ async function abrir(script: Script, materia: Script = { body: { Actividad: [] }
   return fake;
 }
 
-async function abrirActividades(a: Record<string, unknown>, deLaMateria?: Script) {
-  const fake = await abrir(
-    { body: answer([periodo({ Materia: [materia({ Actividad: [a] })] })]) },
-    deLaMateria,
-  );
+async function abrirActividades(a: Record<string, unknown>) {
+  const fake = await abrir({ body: answer([periodo({ Materia: [materia({ Actividad: [a] })] })]) });
   fireEvent.press(screen.getByText('Parcial 1'));
   await flush();
   fireEvent.press(screen.getByText('MATEMÁTICAS'));
@@ -327,54 +320,11 @@ describe('an activity card', () => {
 });
 
 describe("a subject's activities", () => {
-  it('asks for the subject of the stored student', async () => {
+  it("open at once with the period's list, and ask the service nothing", async () => {
     const fake = await abrirActividades(actividad());
-    expect(fake.to(MATERIA).map((r) => [r.headers, r.body])).toEqual([
-      [{ 'Content-Type': 'application/json; charset=utf-8' }, '{"alumnoId":3001,"materiaId":101}'],
-    ]);
-    expect(screen.getByText('TAREA DE FRACCIONES')).toBeOnTheScreen();
-  });
-
-  it("shows the period's activities as the subject call has them now", async () => {
-    const ahora = {
-      ...actividad({ FechaEntregada: '2026-03-18T14:05:00', ActividadEstado: 'Entregada' }),
-      ActividadEstadoRevision: undefined,
-      EstadoRevision: 'Revisada',
-    };
-    const deOtroParcial = actividad({ ActividadId: 6001, ActividadNombreCorto: 'Otra' });
-    await abrirActividades(actividad(), { body: { Actividad: [deOtroParcial, ahora] } });
-    expect(screen.getByText('Estado entrega: Entregada')).toBeOnTheScreen();
-    expect(screen.getByText('Estado revisión: Revisada')).toBeOnTheScreen();
-    expect(screen.queryByText('Enviar')).toBeNull();
-    expect(screen.queryByText('OTRA')).toBeNull();
-  });
-
-  it.each<[string, Script, string, string | undefined]>([
-    [
-      'another status',
-      { status: 500, body: '<html>' },
-      ERROR,
-      'Error en la solicitud HTTP para obtener actividades',
-    ],
-    ['no "Actividad"', { body: {} }, ERROR, 'Los datos de actividades son nulos o vacíos'],
-    ['an id as text', { body: { Actividad: [{ ActividadId: '5001' }] } }, ERROR, undefined],
-    ['no connection', new TypeError('Network request failed'), OFFLINE, undefined],
-  ])('%s is told in place, and "Reintentar" loads them', async (_, script, why, logged) => {
-    const fake = await abrir({ body: answer() });
-    fake.once(MATERIA, script);
-    fireEvent.press(screen.getByText('Parcial 1'));
-    await flush();
-    fireEvent.press(screen.getByText('MATEMÁTICAS'));
-    await flush();
     expect(screen.getByText('Actividades de Matemáticas')).toBeOnTheScreen();
-    expect(screen.getByText(WHAT_MATERIA)).toBeOnTheScreen();
-    expect(screen.getByText(why)).toBeOnTheScreen();
-    expect(screen.queryByText('TAREA DE FRACCIONES')).toBeNull();
-    if (logged) expect(logLines()).toContain(logged);
-    fireEvent.press(screen.getByText('Reintentar'));
-    await flush();
     expect(screen.getByText('TAREA DE FRACCIONES')).toBeOnTheScreen();
-    expect(fake.to(MATERIA)).toHaveLength(2);
+    expect(fake.requests.map((r) => r.path)).toEqual(['/servicios/orvexapi/getVersion', PATH]);
   });
 });
 

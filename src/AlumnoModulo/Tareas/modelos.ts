@@ -82,14 +82,6 @@ export const ActividadSchema = v.pipe(
   v.transform(conEnvio),
 );
 
-/** An activity of "getTareasMateria": the review status comes under another key. */
-export const ActividadDeMateriaSchema = v.pipe(
-  v.object({ ...camposActividad, EstadoRevision: opcional(jText) }),
-  v.transform(({ EstadoRevision, ...a }) =>
-    conEnvio({ ...a, ActividadEstadoRevision: EstadoRevision }),
-  ),
-);
-
 export const MateriaSchema = v.object({
   MateriaId: jInt,
   MateriaDescripcion: jText,
@@ -110,22 +102,9 @@ export const AlumnoTareasSchema = v.object({
   Periodo: v.array(PeriodoSchema),
 });
 
-export const ActividadesDeMateriaSchema = v.object({
-  Actividad: v.array(ActividadDeMateriaSchema),
-});
-
 export type Actividad = v.InferOutput<typeof ActividadSchema>;
 export type Materia = v.InferOutput<typeof MateriaSchema>;
 export type Periodo = v.InferOutput<typeof PeriodoSchema>;
-
-/**
- * The period's activities of a subject, each as the subject call has it now (an activity the call
- * no longer names, or one without an id, stays as the period answer gave it).
- */
-export function alDia(delPeriodo: Actividad[], deLaMateria: Actividad[]): Actividad[] {
-  const porId = new Map(deLaMateria.map((a) => [a.ActividadId, a]));
-  return delPeriodo.map((a) => (a.ActividadId === undefined ? a : (porId.get(a.ActividadId) ?? a)));
-}
 
 // The pending tasks: a value of another type reads as absent, a list that is not one as empty,
 // an element that is not an object as an empty one.

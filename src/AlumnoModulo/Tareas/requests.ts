@@ -6,12 +6,8 @@ import { ok, refused, request, unreadable, Unreadable, type Result } from '../..
 import { paths } from '../../service';
 import { prefs } from '../../stores';
 import {
-  ActividadesDeMateriaSchema,
   AlumnoTareasSchema,
   TareasPendientesSchema,
-  alDia,
-  type Actividad,
-  type Materia,
   type Periodo,
   type TareasPendientes,
 } from './modelos';
@@ -38,26 +34,6 @@ export function obtenerTareas(alumnoId: number): Promise<Result<Periodo[]>> {
         return unreadable;
       }
       return ok(v.parse(AlumnoTareasSchema, body).Periodo);
-    },
-  });
-}
-
-/** A subject's activities as the service has them now. */
-export function obtenerActividades(alumnoId: number, materiaId: number) {
-  return request<Actividad[]>({
-    path: paths.getTareasMateria,
-    body: { json: { alumnoId, materiaId } },
-    read: (answer) => {
-      if (!answer.ok) {
-        debugLog('Error en la solicitud HTTP para obtener actividades');
-        return refused(answer.status);
-      }
-      const body = parseLongJson(answer.text);
-      if (!nombra('Actividad', body)) {
-        debugLog('Los datos de actividades son nulos o vacíos');
-        return unreadable;
-      }
-      return ok(v.parse(ActividadesDeMateriaSchema, body).Actividad);
     },
   });
 }
@@ -93,9 +69,3 @@ async function conAlumno<T>(send: (alumnoId: number) => Promise<Result<T>>): Pro
 
 export const obtenerTareasDelAlumno = () => conAlumno(obtenerTareas);
 export const _loadTareasPendientes = () => conAlumno(fetchTareasPendientes);
-
-/** The period's activities of a subject, each as the subject call gives it now. */
-export async function actividadesDe(materia: Materia): Promise<Result<Actividad[]>> {
-  const result = await conAlumno((alumnoId) => obtenerActividades(alumnoId, materia.MateriaId));
-  return result.kind === 'ok' ? ok(alDia(materia.Actividad, result.value)) : result;
-}

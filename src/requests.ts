@@ -117,43 +117,7 @@ function describeReadFailure(error: unknown): string {
  * Sends one operation and reads its answer. A transport failure ends in `offline`, a reader that
  * throws in `unreadable`; either is logged by the operation's name.
  */
-export function request<T>(op: Operation<T>): Promise<Result<T>>;
-/** TEMPORARY old form, removed before this lands. */
-export function request<T>(
-  name: string,
-  go: () => Promise<ServiceAnswer>,
-  read: (answer: ServiceAnswer) => Result<T>,
-): Promise<Result<T>>;
-export function request<T>(
-  opOrName: Operation<T> | string,
-  go?: () => Promise<ServiceAnswer>,
-  read?: (answer: ServiceAnswer) => Result<T>,
-): Promise<Result<T>> {
-  if (typeof opOrName !== 'string') return requestOp(opOrName);
-  return requestOld(opOrName, go!, read!);
-}
-
-async function requestOld<T>(
-  name: string,
-  go: () => Promise<ServiceAnswer>,
-  read: (answer: ServiceAnswer) => Result<T>,
-): Promise<Result<T>> {
-  let answer: ServiceAnswer;
-  try {
-    answer = await go();
-  } catch (error) {
-    debugLog(`Error: ${name}: sin conexión: ${describeTransport(error)}`);
-    return offline;
-  }
-  try {
-    return read(answer);
-  } catch (error) {
-    debugLog(`Error: ${name}: respuesta ilegible (${describeReadFailure(error)})`);
-    return unreadable;
-  }
-}
-
-async function requestOp<T>(op: Operation<T>): Promise<Result<T>> {
+export async function request<T>(op: Operation<T>): Promise<Result<T>> {
   const name = op.name ?? op.path.slice(op.path.lastIndexOf('/') + 1);
   let answer: ServiceAnswer;
   try {
@@ -167,7 +131,7 @@ async function requestOp<T>(op: Operation<T>): Promise<Result<T>> {
   } catch (error) {
     debugLog(
       `Error: ${name}: respuesta ilegible`,
-      // Our own words are safe to log even for a secret operation; a schema's path is not.
+      // An Unreadable carries our own words, safe to log even for a secret operation.
       op.secret && !(error instanceof Unreadable) ? '' : ` (${describeReadFailure(error)})`,
     );
     return unreadable;

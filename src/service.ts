@@ -1,5 +1,5 @@
 // The school service's addresses, the transport under `request()`, decoding, the success test.
-import { parseJson, stringifyJson } from './json';
+import { parseJson } from './json';
 import { settings } from './settings';
 
 const api = '/servicios/orvexapi/';
@@ -111,19 +111,6 @@ export async function send(path: string, init: RequestInit): Promise<ServiceAnsw
       : await response.text();
   return new ServiceAnswer(response.status, text);
 }
-
-// TEMPORARY, until every subsystem sends through request(): removed before this lands.
-export const get = (path: string) => send(path, { method: 'GET' });
-export const postText = (path: string, body: string) =>
-  send(path, { method: 'POST', headers: { 'Content-Type': TEXT_TYPE }, body });
-export const postJson = (path: string, value: unknown, extra: Record<string, string> = {}) =>
-  send(path, {
-    method: 'POST',
-    headers: { ...extra, 'Content-Type': JSON_TYPE },
-    body: stringifyJson(value),
-  });
-export const postBytes = (path: string, bytes: Uint8Array | ArrayBuffer | Blob, type: string) =>
-  send(path, { method: 'POST', headers: { 'Content-Type': type }, body: bytes as BodyInit });
 
 /** The service's success test: the flag must be exactly true. */
 export function isSuccessful(flag: unknown): boolean {

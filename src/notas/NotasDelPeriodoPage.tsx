@@ -1,4 +1,4 @@
-import { memo } from 'react';
+import { memo, useCallback } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { Card, IconButton, Text } from 'react-native-paper';
 
@@ -8,6 +8,7 @@ import { back, openPage } from '../navigation';
 import { abrirRecursos } from '../recursos';
 import { SessionState } from '../session';
 import { TitleBar } from '../ui/TitleBar';
+import { useSend } from '../useLoad';
 import { DetalleMateriaPage } from './DetalleMateriaPage';
 import type { Materia, Periodo } from './models';
 
@@ -19,12 +20,12 @@ function abrirActividades(materia: Materia) {
   openPage(() => <DetalleMateriaPage actividades={actividades} />);
 }
 
-function abrirRecursosDe(materia: Materia, periodo: Periodo) {
+function abrirRecursosDe(materia: Materia, periodo: Periodo): Promise<void> {
   SessionState.materiaIdSeleccionada = materia.MateriaId;
   SessionState.seccionId = SessionState.seccionIdSeleccionada;
   SessionState.periodoIdSeleccionado = periodo.PeriodoId;
   SessionState.periodoNumeroSeleccionado = periodo.PeriodoNumero;
-  void abrirRecursos();
+  return abrirRecursos();
 }
 
 function sinRecursos() {
@@ -37,10 +38,10 @@ function sinRecursos() {
 
 const MateriaCard = memo(function MateriaCard({
   materia,
-  periodo,
+  onRecursos,
 }: {
   materia: Materia;
-  periodo: Periodo;
+  onRecursos: (materia: Materia) => void;
 }) {
   const nombre = materia.MateriaDescripcion.toUpperCase();
   const recursos = materia.TieneRecursos;
@@ -52,7 +53,7 @@ const MateriaCard = memo(function MateriaCard({
             <MaterialIcons name="folder" size={size} color={recursos ? ORANGE : GREY} />
           )}
           accessibilityLabel={`Recursos de ${nombre}`}
-          onPress={() => (recursos ? abrirRecursosDe(materia, periodo) : sinRecursos())}
+          onPress={() => (recursos ? onRecursos(materia) : sinRecursos())}
         />
         <Pressable
           style={styles.subject}
@@ -68,13 +69,23 @@ const MateriaCard = memo(function MateriaCard({
 });
 
 export function NotasDelPeriodoPage({ periodo }: { periodo: Periodo }) {
+  // The resources page's code loads first: a second tap meanwhile opens nothing more.
+  const { run } = useSend();
+  const onRecursos = useCallback(
+    (materia: Materia) => void run(() => abrirRecursosDe(materia, periodo)),
+    [run, periodo],
+  );
+  const renderItem = useCallback(
+    ({ item }: { item: Materia }) => <MateriaCard materia={item} onRecursos={onRecursos} />,
+    [onRecursos],
+  );
   return (
     <View style={styles.screen}>
       <TitleBar title={periodo.etiqueta} onBack={back} home />
       <FlatList
         data={periodo.Materia}
         keyExtractor={(_, i) => String(i)}
-        renderItem={({ item }) => <MateriaCard materia={item} periodo={periodo} />}
+        renderItem={renderItem}
         contentContainerStyle={styles.list}
       />
     </View>

@@ -1,7 +1,7 @@
 import { fireEvent, waitFor } from '@testing-library/react-native';
 
 import { installFetchFake } from '../../test/fetchFake';
-import { flush, openRoute, quietStart, renderApp, screen } from '../../test/app';
+import { flush, openRoute, quietStart, renderApp, screen, stackNames } from '../../test/app';
 import { MaterialIcons } from '../icons';
 import { SessionState } from '../session';
 import { ERROR_DEL_SERVIDOR, SIN_CONEXION } from '../ui/LoadView';
@@ -180,6 +180,16 @@ describe('grades by period', () => {
         '{"SeccionId":7,"materiaId":71,"periodoTipoId":502,"numeroPeriodo":2}',
       ]),
     );
+  });
+
+  it('a double tap on the orange folder opens one resources page', async () => {
+    await abrirPeriodo(periodo(2));
+    const carpeta = screen.getByLabelText('Recursos de MATEMÁTICAS');
+    fireEvent.press(carpeta);
+    fireEvent.press(carpeta);
+    expect(await screen.findByText('Recursos')).toBeOnTheScreen();
+    await flush();
+    expect(stackNames().filter((n) => n === '__page')).toHaveLength(2);
   });
 
   it('a subject without "Actividad" opens an empty activity list', async () => {

@@ -151,6 +151,17 @@ describe('invoice choice', () => {
     expect(elegidas()).toEqual([]);
   });
 
+  it.each([
+    ['0', 'Saldo: L .00'],
+    ['-0.00', 'Saldo: L .00'],
+  ])('a balance of %p shows %p and ticks', async (saldo, line) => {
+    await abrir(envelope(true, [factura('Z', 7, saldo)]));
+    expect(screen.getByText(line)).toBeOnTheScreen();
+    tick('Z');
+    expect(elegidas()).toEqual(['Z']);
+    expect(disabled('Pagar')).toBe(false);
+  });
+
   it('a tick among 2,000 cards redraws that card alone', async () => {
     const many = Array.from({ length: 2000 }, (_, i) => factura(`N${i}`, i + 1, '10.00'));
     await abrir(envelope(true, many));
@@ -171,6 +182,8 @@ describe('invoice choice', () => {
     ['a missing number', { FacturaNumero: undefined }],
     ['a number that is not a text', { FacturaNumero: 7 }],
     ['a due date that does not parse', { FacturaFechaVencimiento: '31/01/2020' }],
+    ['a negative balance', { FacturaSaldo: '-3675.00' }],
+    ['a balance just under zero', { FacturaSaldo: '-0.01' }],
   ])('%s: shown, but it cannot be ticked', async (_, extra) => {
     await abrir(envelope(true, [factura('Z', 7, '10', extra)]));
     const label = screen.getByLabelText(/^Seleccionar factura/);

@@ -1,10 +1,12 @@
-import { memo, useCallback, useRef, useState } from 'react';
+import { useIsFocused } from '@react-navigation/native';
+import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { Checkbox, FAB, Text } from 'react-native-paper';
 
 import { asText, real } from '../json';
 import { debugLog } from '../log';
 import { back, open } from '../navigation';
+import { useVentasTerminadas } from '../pagos/ventaEnCurso';
 import { SessionState } from '../session';
 import { LoadView } from '../ui/LoadView';
 import { TitleBar } from '../ui/TitleBar';
@@ -75,6 +77,21 @@ export function FacturasDetalle() {
   useState(limpiarVariables);
   const [seleccion, setSeleccion] = useState<ReadonlySet<number>>(new Set());
   const seleccionRef = useRef(seleccion);
+  const { reload } = load;
+
+  // A sale that ended since the list was loaded paid some of it and reset the chosen invoices:
+  // shown again, the list starts over.
+  const terminadas = useVentasTerminadas();
+  const [cargadaTras, setCargadaTras] = useState(terminadas);
+  const focused = useIsFocused();
+  useEffect(() => {
+    if (!focused || cargadaTras === terminadas) return;
+    setCargadaTras(terminadas);
+    seleccionRef.current = new Set();
+    setSeleccion(seleccionRef.current);
+    limpiarVariables();
+    reload();
+  }, [focused, terminadas, cargadaTras, reload]);
 
   const onToggle = useCallback((index: number, factura: FacturaOdoo, value: boolean) => {
     if (seleccionRef.current.has(index) === value) return;

@@ -34,11 +34,14 @@ export const resumenSchema = v.pipe(
 
 export type Resumen = v.InferOutput<typeof resumenSchema>;
 
-/** What a tick needs; an invoice whose members do not all fit is shown but cannot be ticked. */
+/**
+ * What a tick needs; an invoice whose members do not all fit is shown but cannot be ticked. A
+ * negative balance is not a debt to pay.
+ */
 const elegibleSchema = v.object({
   FacturaOdooID: v.pipe(jInt, v.safeInteger()),
   FacturaNumero: jText,
-  FacturaSaldo: montoTexto,
+  FacturaSaldo: v.pipe(montoTexto, v.minValue(0)),
   FacturaFechaVencimiento: v.pipe(
     jText,
     v.check((t) => parseFecha(t) !== undefined),

@@ -351,7 +351,9 @@ describe('card payment', () => {
 
   it('a payment screen opened again while a sale is out sends nothing until that sale ends', async () => {
     const fake = quietStart(installFetchFake());
-    const held = fake.hold(VENTA, { body: aceptada });
+    const held = fake.hold(VENTA, {
+      body: respuesta({ ...interna, HasError: true, ErrorMessage: 'Tarjeta vencida' }),
+    });
     fake.on(VENTA, { body: aceptada });
     await abrir(fake);
     llenar();
@@ -365,27 +367,37 @@ describe('card payment', () => {
     expect(fake.to(VENTA)).toHaveLength(1);
     held.release();
     await flush();
-    // The first sale's screen is gone: its challenge does not open over this one.
-    expect(screen.queryByText(POPUP)).toBeNull();
+    // The first sale is told on this screen; nothing was paid, so this one still pays.
+    expect(screen.getByText('Tarjeta vencida')).toBeOnTheScreen();
     await confirmar();
     expect(fake.to(VENTA)).toHaveLength(2);
     expect(screen.getByText(POPUP)).toBeOnTheScreen();
   });
 
-  it('the screen closed before the answer: no popup, a log line', async () => {
-    const fake = quietStart(installFetchFake());
-    const held = fake.hold(VENTA, { body: aceptada });
-    await abrir(fake);
+  it.each([
+    ['zero', [new FacturaOdoo(13, 'F-0', 0, hoy())]],
+    ['nothing chosen', []],
+  ])('a total of %s: "Realizar pago" says so and nothing is sent', async (_, facturas) => {
+    const spy = jest.spyOn(snackbars, 'showSnackbar');
+    const fake = quietStart(installFetchFake()).on(VENTA, { body: aceptada });
+    await renderApp({ fake: fake.on(RECARGO, { body: '{"InstitutoPorcentajeRecargo":0.25}' }) });
+    SessionState.facturasOdoo = facturas;
+    await openRoute('/pasarela-pagos');
+    await screen.findByText('Realizar pago', {}, { timeout: 10_000 });
+    await flush();
     llenar();
-    await confirmar();
-    await act(async () => back());
+    fireEvent.press(screen.getByLabelText('Realizar pago'));
     await flush();
-    held.release();
-    await flush();
-    expect(screen.queryByText(POPUP)).toBeNull();
-    expect(logLines()).toContain(
-      'Error al cerrar el diálogo: la pantalla de pago ya no está abierta',
+    expect(spy).toHaveBeenCalledWith(
+      expect.objectContaining({
+        title: 'Error',
+        message: 'El total a pagar debe ser mayor que cero.',
+        kind: 'error',
+      }),
     );
+    expect(screen.getByText('El total a pagar debe ser mayor que cero.')).toBeOnTheScreen();
+    expect(screen.queryByText(/^¿Estás seguro/)).toBeNull();
+    expect(fake.to(VENTA)).toHaveLength(0);
   });
 });
 
@@ -517,6 +529,41 @@ describe('the challenge', () => {
     await flush();
     expect(shown.mock.calls.map(([s]) => s.title)).toEqual(['Pago exitoso']);
     expect(resets).toHaveBeenCalledTimes(1);
+  });
+
+  it('a page that keeps loading itself: one check per page, and after the tenth home unconfirmed', async () => {
+    const fake = quietStart(installFetchFake()).on(CONFIRMACION, confirmacion(false, '3D1'));
+    await enPopup(fake);
+    for (let i = 0; i < 9; i++) await cargada();
+    expect(fake.to(CONFIRMACION)).toHaveLength(9);
+    expect(screen.getByText(POPUP)).toBeOnTheScreen();
+    await cargada();
+    expect(fake.to(CONFIRMACION)).toHaveLength(10);
+    expect(screen.getByText('Pago sin confirmar')).toBeOnTheScreen();
+    expect(stackNames()).toEqual(['/home']);
+    expect(SessionState.facturasOdoo).toEqual([]);
+  });
+
+  it('a tenth page whose check approves ends approved', async () => {
+    const fake = quietStart(installFetchFake()).on(CONFIRMACION, confirmacion(false, '3D1'));
+    await enPopup(fake);
+    for (let i = 0; i < 9; i++) await cargada();
+    fake.once(CONFIRMACION, confirmacion(true, '3D0'));
+    await cargada();
+    expect(screen.getByText('Pago exitoso')).toBeOnTheScreen();
+    expect(screen.queryByText('Pago sin confirmar')).toBeNull();
+  });
+
+  it("the popup closed by the app's own navigation: the outcome is still sought and told", async () => {
+    const fake = quietStart(installFetchFake()).once(CONFIRMACION, confirmacion(true, '3D0'));
+    await enPopup(fake);
+    const navigation = require('../navigation');
+    await act(async () => navigation.replaceAll('/facturas'));
+    await flush();
+    expect(fake.to(CONFIRMACION)).toHaveLength(1);
+    expect(screen.getByText('Pago exitoso')).toBeOnTheScreen();
+    expect(stackNames()).toEqual(['/facturas']);
+    expect(SessionState.facturasOdoo).toEqual([]);
   });
 
   it('a popup that nothing settles offers "Cerrar" after a minute; a last check, then home unconfirmed', async () => {

@@ -17,7 +17,8 @@ import { useLoad, useSend } from '../useLoad';
 import { CardPreview } from './CardPreview';
 import { mostrarPopup } from './challenge';
 import { obtenerPorcentajeRecargo, realizarVenta, saleBody, type Tarjeta } from './requests';
-import { ventaEnCurso } from './ventaEnCurso';
+import { contarResultado, pago } from './resultado';
+import { useVentasTerminadas, ventaEnCurso } from './ventaEnCurso';
 
 const GREEN = '#2E7D32';
 const ORANGE = '#EF6C00';
@@ -37,6 +38,37 @@ function validateData(t: Tarjeta): boolean {
 
 function calcularTotal(): void {
   SessionState.subtotalPago = SessionState.facturasOdoo.reduce((s, f) => s + f.facturaMonto, 0);
+}
+
+/** What this screen pays: the chosen invoices, their subtotal, and the day for the surcharge. */
+function nuevoPedido(terminadas: number) {
+  calcularTotal();
+  SessionState.recargoPago = 0;
+  return {
+    terminadas,
+    facturas: SessionState.facturasOdoo,
+    subtotal: SessionState.subtotalPago,
+    now: new Date(),
+  };
+}
+
+/** The chosen invoices; taken anew when a sale ends meanwhile, since its end resets them. */
+function usePedido() {
+  const terminadas = useVentasTerminadas();
+  const [pedido, setPedido] = useState(() => nuevoPedido(terminadas));
+  if (pedido.terminadas === terminadas) return pedido;
+  const nuevo = nuevoPedido(terminadas);
+  setPedido(nuevo);
+  return nuevo;
+}
+
+function totalNoPositivo(): void {
+  showSnackbar({
+    title: 'Error',
+    message: 'El total a pagar debe ser mayor que cero.',
+    kind: 'error',
+    duration: 3000,
+  });
 }
 
 /** The rate on each chosen invoice that fell due on an earlier day than `now`'s. */
@@ -119,20 +151,14 @@ const privado = {
 export function PasarelaPagosScreen() {
   useBlockScreenCapture();
   const navigation = useNavigation();
-  const [subtotal] = useState(() => {
-    calcularTotal();
-    return SessionState.subtotalPago;
-  });
+  const pedido = usePedido();
+  const subtotal = pedido.subtotal;
   const [store] = useState(totalStore);
-  const [surcharge] = useState(() => {
-    SessionState.recargoPago = 0;
-    return { now: new Date(), facturas: SessionState.facturasOdoo };
-  });
   // A rate that does not come, or not as a JSON real, leaves the surcharge at 0.
   const tasa = useLoad(obtenerPorcentajeRecargo);
   const recargo =
     tasa.state === 'done' && tasa.result.kind === 'ok'
-      ? recargoPorFactura(surcharge.facturas, tasa.result.value, surcharge.now)
+      ? recargoPorFactura(pedido.facturas, tasa.result.value, pedido.now)
       : 0;
   const [tarjeta, setTarjeta] = useState<Tarjeta>({
     numero: '',
@@ -156,6 +182,10 @@ export function PasarelaPagosScreen() {
   }
 
   async function realizarPago(total: number) {
+    if (!(total > 0)) {
+      totalNoPositivo();
+      return;
+    }
     const t = tarjetaRef.current;
     if (!validateData(t)) {
       showSnackbar({
@@ -172,21 +202,38 @@ export function PasarelaPagosScreen() {
     );
     // Another shape, or no answer: request() has logged it.
     if (r.kind === 'refused') debugLog('Error en la solicitud POST: ', r.status);
-    if (r.kind !== 'ok') return;
+    // The user stays to send again; one who has left cannot know whether it went through.
+    if (r.kind !== 'ok') {
+      if (!venta.shown()) contarResultado('unconfirmed', { aInicio: false });
+      return;
+    }
     SessionState.spiToken = r.value.spiToken;
     if (r.value.kind === 'rechazada') {
-      showSnackbar({ title: 'Error', message: r.value.mensaje, kind: 'error', duration: 4000 });
+      showSnackbar({
+        title: 'Error',
+        message: r.value.mensaje,
+        kind: 'error',
+        duration: 4000,
+        ...(!venta.shown() && { stay: true }),
+      });
       return;
     }
-    if (!venta.shown()) {
-      debugLog('Error al cerrar el diálogo: ', 'la pantalla de pago ya no está abierta');
-      return;
+    const p = pago(r.value.spiToken);
+    if (venta.shown()) {
+      navigation.setOptions({ gestureEnabled: false });
+      mostrarPopup(r.value.documento, p);
+    } else {
+      // Left meanwhile: the checks decide without the issuer's page, where the user is.
+      void p.cerrar();
     }
-    navigation.setOptions({ gestureEnabled: false });
-    mostrarPopup(r.value.documento, r.value.spiToken);
+    await p.terminado;
   }
 
   function mostrarDialogo() {
+    if (!(store.get() > 0)) {
+      totalNoPositivo();
+      return;
+    }
     showCustomDialog(
       (close) => (
         <Confirmacion

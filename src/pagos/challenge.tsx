@@ -1,101 +1,19 @@
-// The issuer's 3-D Secure challenge in a popup that only an outcome closes, and the checks
-// that decide the outcome. Neither the token nor the document reaches a log line.
+// The issuer's 3-D Secure challenge in a popup that only an outcome closes. Neither the token
+// nor the document reaches a log line.
 import { Component, useEffect, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Button, Dialog } from 'react-native-paper';
 
 import { showCustomDialog } from '../dialogs';
 import { debugLog } from '../log';
-import { replaceAll } from '../navigation';
-import { SessionState } from '../session';
 import { showSnackbar } from '../snackbars';
 import { useSend } from '../useLoad';
 import { ChallengeView } from './ChallengeView';
 import { updateUrl } from './direccion';
-import { confirmar3D0, confirmarPago } from './requests';
+import type { Pago } from './resultado';
 
 /** How long the popup waits for an outcome before it offers a way out. */
 export const ESPERA_MAXIMA_MS = 60_000;
-
-type Outcome = 'approved' | 'declined' | 'unconfirmed';
-
-const SNACKBARS = {
-  approved: {
-    title: 'Pago exitoso',
-    message: 'Se ha realizado el pago, se ha enviado un correo electrónico con el recibo de pago.',
-    kind: 'success',
-    duration: 6000,
-    stay: true,
-  },
-  declined: {
-    title: 'Pago rechazado',
-    message: 'El pago ha sido rechazado',
-    kind: 'error',
-    duration: 5000,
-    stay: true,
-  },
-  unconfirmed: {
-    title: 'Pago sin confirmar',
-    message:
-      'No se pudo confirmar el pago. Revise el historial de pagos antes de intentarlo de nuevo.',
-    kind: 'error',
-    duration: 6000,
-    stay: true,
-  },
-} as const;
-
-/** One sale's challenge: the first outcome ends it; later ones are only logged. */
-function pago(spiToken: string) {
-  let settled = false;
-
-  function terminar(outcome: Outcome): void {
-    if (settled) {
-      debugLog('Resultado del pago ya recibido; se ignora otro: ', outcome);
-      return;
-    }
-    settled = true;
-    SessionState.facturasOdoo = [];
-    SessionState.subtotalPago = 0;
-    SessionState.spiToken = '';
-    showSnackbar(SNACKBARS[outcome]);
-    replaceAll('/home');
-  }
-
-  // A check without an answer, or with one of another shape, is logged by request().
-  async function validarPago(): Promise<void> {
-    const r = await confirmarPago(spiToken);
-    if (r.kind === 'refused') debugLog('Error en la solicitud POST: ', r.status);
-    else if (r.kind === 'ok') terminar(r.value ? 'approved' : 'declined');
-  }
-
-  /** The first check; `wait` also waits for a second check it starts. */
-  async function validar3D0(wait = false): Promise<void> {
-    const r = await confirmar3D0(spiToken);
-    // Another status: nothing, not even a log line.
-    if (r.kind !== 'ok') return;
-    const { aprobado, codigo } = r.value;
-    if (codigo === '3D0') terminar(aprobado ? 'approved' : 'declined');
-    else if (aprobado) {
-      const second = validarPago();
-      if (wait) await second;
-    }
-  }
-
-  return {
-    get settled() {
-      return settled;
-    },
-    onLoadEnd() {
-      debugLog('Página cargada');
-      if (!settled) void validar3D0();
-    },
-    /** The way out of a popup that no check settles: one last check, else home unconfirmed. */
-    async cerrar(): Promise<void> {
-      await validar3D0(true);
-      if (!settled) terminar('unconfirmed');
-    },
-  };
-}
 
 class Guard extends Component<{ children: ReactNode }, { failed: boolean }> {
   state = { failed: false };
@@ -114,8 +32,7 @@ class Guard extends Component<{ children: ReactNode }, { failed: boolean }> {
   }
 }
 
-function Popup({ documento, spiToken }: { documento: string; spiToken: string }) {
-  const [p] = useState(() => pago(spiToken));
+function Popup({ documento, p }: { documento: string; p: Pago }) {
   const [uri] = useState(() => updateUrl(documento));
   const [stuck, setStuck] = useState(false);
   const cierre = useSend();
@@ -123,6 +40,8 @@ function Popup({ documento, spiToken }: { documento: string; spiToken: string })
     const timer = setTimeout(() => setStuck(true), ESPERA_MAXIMA_MS);
     return () => clearTimeout(timer);
   }, []);
+  // Closed by anything but an outcome, the sale is still told.
+  useEffect(() => () => p.oculto(), [p]);
   return (
     <Dialog visible dismissable={false} style={styles.dialog}>
       <Dialog.Title style={styles.title}>VALIDANDO PAGO, NO CIERRE ESTA VENTANA</Dialog.Title>
@@ -158,14 +77,16 @@ function Popup({ documento, spiToken }: { documento: string; spiToken: string })
 }
 
 /** Opens the challenge popup over the payment screen. */
-export function mostrarPopup(documento: string, spiToken: string): void {
+export function mostrarPopup(documento: string, p: Pago): void {
   try {
-    showCustomDialog(() => <Popup documento={documento} spiToken={spiToken} />, {
+    p.mostrado();
+    showCustomDialog(() => <Popup documento={documento} p={p} />, {
       dismissable: false,
       title: 'VALIDANDO PAGO, NO CIERRE ESTA VENTANA',
     });
   } catch (e) {
     debugLog('Error al cerrar el diálogo: ', e instanceof Error ? e.name : 'error');
+    p.oculto();
   }
 }
 

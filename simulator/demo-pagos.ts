@@ -11,7 +11,7 @@ export interface Factura {
   json: Record<string, unknown>;
 }
 
-export type TipoVenta = 'aprobada' | 'emisor' | 'rechazada' | 'segunda' | 'nunca';
+export type TipoVenta = 'aprobada' | 'emisor' | 'rechazada' | 'segunda' | 'nunca' | 'recarga';
 
 export interface Venta {
   token: string;
@@ -40,6 +40,8 @@ export const TARJETAS: Record<string, TipoVenta | 'error'> = {
   '4000000000000028': 'segunda',
   '4000000000000036': 'error',
   '4000000000000044': 'nunca',
+  // The issuer page loads itself again and again, and never settles.
+  '4000000000000051': 'recarga',
 };
 
 /** The code the issuer page accepts. */
@@ -165,6 +167,15 @@ export function pagosIniciales(base: Date = new Date()): PagosState {
       vence: 10,
       total: '950.00',
       saldo: '950.00',
+    },
+    // A credit in the family's favour: listed, never paid.
+    {
+      id: 6005,
+      numero: 'NC-2026-0001',
+      descripcion: 'Nota de crédito',
+      vence: 20,
+      total: '-3675.00',
+      saldo: '-3675.00',
     },
   ];
   const escala: Spec[] = Array.from({ length: 2000 }, (_, i) => ({

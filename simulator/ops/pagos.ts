@@ -124,7 +124,7 @@ function pagina(titulo: string, cuerpo: string, alCargar = ''): string {
 }
 
 function documento(v: Venta, baseUrl: string): string {
-  if (v.tipo === 'emisor')
+  if (v.tipo === 'emisor' || v.tipo === 'recarga')
     return pagina(
       'Verificación',
       `<p>Conectando con el banco emisor…</p>
@@ -184,8 +184,17 @@ export function registerEmisor<E extends Env>(app: Hono<E>, state: SimState): vo
   app.post('/emisor', async (c) => {
     const form = await c.req.parseBody();
     const token = typeof form.token === 'string' ? form.token : '';
-    if (!state.pagos.ventas.has(token))
-      return html(pagina('Error', '<p>Venta desconocida</p>'), 404);
+    const v = state.pagos.ventas.get(token);
+    if (!v) return html(pagina('Error', '<p>Venta desconocida</p>'), 404);
+    if (v.tipo === 'recarga')
+      return html(
+        pagina(
+          'Verificación',
+          `<p>Conectando con el banco emisor…</p>
+<form method="post" action="/emisor"><input type="hidden" name="token" value="${escape(token)}"></form>`,
+          ' onload="document.forms[0].submit()"',
+        ),
+      );
     return html(paginaEmisor(token));
   });
   app.post('/emisor/respuesta', async (c) => {

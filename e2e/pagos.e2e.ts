@@ -195,3 +195,85 @@ test('faulty answers: an unreadable summary, an integer rate, a sale answer of a
   await page.getByRole('button', { name: 'Sí, estoy seguro' }).click();
   await expect(page.getByText('Pago exitoso')).toBeVisible();
 });
+
+test('a sale left in flight is told on the list the user went back to, which no longer lists what it paid', async ({
+  page,
+  sim,
+}) => {
+  await facturasPendientes(page);
+  // The sale waits on its way out until the user has left the payment screen.
+  let release!: () => void;
+  const gate = new Promise<void>((r) => (release = r));
+  let sent!: () => void;
+  const out = new Promise<void>((r) => (sent = r));
+  await page.route(`**${ROOT}PrcSaleProd`, async (route) => {
+    if (route.request().method() === 'POST') {
+      sent();
+      await gate;
+    }
+    await route.continue();
+  });
+  await pagar(page, '4111111111111111');
+  await out;
+  await page.getByRole('button', { name: 'Atrás' }).click();
+  const box = page.getByRole('checkbox', { name: `Seleccionar factura ${FACTURA}` });
+  await expect(box).toBeChecked();
+
+  release();
+  await expect(page.getByText('Pago exitoso')).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Facturas pendientes' })).toBeVisible();
+  await expect(page.getByText('No. Factura: FAC-2026-0101')).toBeVisible();
+  await expect(page.getByText(`No. Factura: ${FACTURA}`)).toHaveCount(0);
+  await expect(page.getByRole('button', { name: 'Pagar' })).toBeDisabled();
+  await expect(page.getByText('VALIDANDO PAGO, NO CIERRE ESTA VENTANA')).toHaveCount(0);
+  expect(await sim.requestsTo(`${ROOT}PrcSaleProd`)).toHaveLength(1);
+  expect(await sim.requestsTo(`${ROOT}GetPOSConfirmation`)).toHaveLength(1);
+  expect(await sim.requestsTo(`${ROOT}GetFacturasByUserLista`)).toHaveLength(2);
+});
+
+test('a credit note is listed but cannot be ticked', async ({ page }) => {
+  await page.goto('/');
+  await signIn(page, 'jose.martinez@demo.hn', 'Pagos2026');
+  await expectHomeMenu(page, GUARDIAN_TILES);
+  await page.getByRole('button', { name: 'Facturas', exact: true }).click();
+  await page.getByRole('button', { name: 'Ver detalle' }).click();
+  await expect(page.getByText('Saldo: L -3,675.00')).toBeVisible();
+  const credito = page.getByRole('checkbox', { name: 'Seleccionar factura NC-2026-0001' });
+  await expect(credito).toBeDisabled();
+  await credito.click({ force: true });
+  await expect(credito).not.toBeChecked();
+  await expect(page.getByRole('button', { name: 'Pagar' })).toBeDisabled();
+});
+
+test('an invoice with nothing left to pay ticks, but a zero total is refused before any sale', async ({
+  page,
+  sim,
+}) => {
+  await facturasPendientes(page);
+  await page.getByRole('checkbox', { name: 'Seleccionar factura FAC-2026-0103' }).click();
+  await page.getByRole('button', { name: 'Pagar' }).click();
+  await expect(page.getByText('L 0.00')).toHaveCount(3);
+  await page.getByLabel('Numero de tarjeta').fill('4111111111111111');
+  await page.getByLabel('Fecha de expiración').fill('1230');
+  await page.getByLabel('CVV').fill('123');
+  await page.getByRole('button', { name: 'Realizar pago' }).click();
+  await expect(page.getByText('El total a pagar debe ser mayor que cero.')).toBeVisible();
+  await expect(page.getByText(/¿Estás seguro/)).toHaveCount(0);
+  expect(await sim.requestsTo(`${ROOT}PrcSaleProd`)).toHaveLength(0);
+});
+
+test('a challenge page that keeps loading itself is checked ten times, then ends unconfirmed', async ({
+  page,
+  sim,
+}) => {
+  await facturasPendientes(page);
+  await pagar(page, '4000000000000051');
+  await expect(page.getByText('Pago sin confirmar')).toBeVisible();
+  await expect(
+    page.getByText(
+      'No se pudo confirmar el pago. Revise el historial de pagos antes de intentarlo de nuevo.',
+    ),
+  ).toBeVisible();
+  await expectHomeMenu(page, GUARDIAN_TILES);
+  expect(await sim.requestsTo(`${ROOT}GetPOSConfirmation`)).toHaveLength(10);
+});

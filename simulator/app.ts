@@ -42,8 +42,11 @@ export interface Simulator {
 
 // Service operations, and the school system's document pages.
 const SERVICE_PATH = /^\/(servicios|sistema|portal)(\/|$)/i;
-const TEST_PATH = /^\/__sim(\/|$)/;
+const TEST_PATH = /^\/__sim(\/|$)/i;
 const DOT_SEGMENT = /(^|\/)(\.|%2e){1,2}(\/|$)/i;
+
+/** Scenarios may force large answers; only test runners reach this endpoint. */
+const SCENARIO_MAX_BODY = 1024 * 1024;
 
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
@@ -165,6 +168,32 @@ function tiendaPage(tienda: string): string {
 `;
 }
 
+/**
+ * The path as a router might come to read it: escapes undone however many times they were applied,
+ * a backslash taken as "/", empty and dot segments resolved. Only ASCII escapes matter: no other can
+ * spell a test endpoint.
+ */
+function normalisedPath(target: string): string {
+  let path = target.replace(/^[a-z][a-z\d+.-]*:\/\/[^/\\]*/i, '').split(/[?#]/)[0];
+  for (let before = ''; before !== path;) {
+    before = path;
+    path = path.replace(/%([0-7][\da-f])/gi, (_, hex: string) =>
+      String.fromCharCode(parseInt(hex, 16)),
+    );
+  }
+  const segments: string[] = [];
+  for (const segment of path.split(/[/\\]/)) {
+    if (segment === '..') segments.pop();
+    else if (segment !== '.' && segment !== '') segments.push(segment);
+  }
+  return '/' + segments.join('/');
+}
+
+/** Whether a request is for the test endpoints, however its path is spelled. */
+function testEndpoint(...paths: string[]): boolean {
+  return paths.some((path) => TEST_PATH.test(normalisedPath(path)));
+}
+
 /** A test endpoint called from a web page: any page could reach it, so none may. */
 function fromWebPage(request: Request): boolean {
   const site = request.headers.get('sec-fetch-site');
@@ -201,15 +230,16 @@ export function createSimulator(options: SimulatorOptions = {}): Simulator {
       options.log?.(`${c.req.method} ${url.pathname} ${status} ${Date.now() - started}ms`);
       return textAnswer(text, status);
     };
-    const testPath = TEST_PATH.test(url.pathname);
+    // Decided on every spelling the router might decode or resolve, not the raw path alone.
+    const testPath = testEndpoint(target, url.pathname);
+    if (testPath && fromWebPage(c.req.raw))
+      return refuse('Las rutas de prueba del simulador no atienden a páginas web', 403);
     if (DOT_SEGMENT.test(path)) {
       const res = refuse(`Ruta con segmentos "." o "..": "${path}"`, 400);
       if (!testPath) res.headers.set('Access-Control-Allow-Origin', origin);
       return res;
     }
     if (testPath) {
-      if (fromWebPage(c.req.raw))
-        return refuse('Las rutas de prueba del simulador no atienden a páginas web', 403);
       if (
         c.req.method === 'POST' &&
         !/^application\/json\s*(;|$)/i.test(c.req.header('content-type') ?? '')
@@ -259,7 +289,7 @@ export function createSimulator(options: SimulatorOptions = {}): Simulator {
   app.post('/__sim/scenario', async (c) => {
     let raw: unknown;
     try {
-      raw = JSON.parse(new TextDecoder().decode(await readBody(c.req.raw, DEFAULT_MAX_BODY)));
+      raw = JSON.parse(new TextDecoder().decode(await readBody(c.req.raw, SCENARIO_MAX_BODY)));
     } catch (e) {
       if (e instanceof Refusal) return tooLarge(e);
       return textAnswer('El cuerpo no es JSON válido', 400);

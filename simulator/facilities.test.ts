@@ -1,3 +1,8 @@
+import { request as httpRequest } from 'node:http';
+import { type AddressInfo } from 'node:net';
+
+import { serve } from '@hono/node-server';
+
 import { createSimulator } from './app';
 import { canSignIn, login, post } from './testing';
 
@@ -191,6 +196,100 @@ describe('test endpoints', () => {
       body: JSON.stringify(wrongPassword),
     });
     expect(await forced.text()).toBe('{"ok":true}');
+  });
+});
+
+describe('test endpoints spelled another way', () => {
+  // Sent over HTTP as written: a client library would already have resolved some of these.
+  let server: ReturnType<typeof serve>;
+  let port: number;
+  beforeEach(async () => {
+    server = serve({
+      fetch: (request, env: { incoming: { url?: string } }) =>
+        app.fetch(request, { target: env.incoming.url }),
+      hostname: '127.0.0.1',
+      port: 0,
+      // Its stand-ins for Request and Response would outlive the server, in the other tests.
+      overrideGlobalObjects: false,
+    });
+    await new Promise((resolve) => server.once('listening', resolve));
+    port = (server.address() as AddressInfo).port;
+  });
+  afterEach(() => void server.close());
+
+  const send = (method: string, path: string, headers: Record<string, string>, body = '') =>
+    new Promise<[number, string | undefined, string]>((resolve, reject) => {
+      const req = httpRequest({ host: '127.0.0.1', port, method, path, headers }, (res) => {
+        let text = '';
+        res.setEncoding('utf8');
+        res.on('data', (c) => (text += c));
+        res.on('end', () =>
+          resolve([res.statusCode ?? 0, res.headers['access-control-allow-origin'], text]),
+        );
+      });
+      req.on('error', reject);
+      req.end(body);
+    });
+
+  type Answer = [number, string | undefined, string];
+  const refused: Answer = [
+    403,
+    undefined,
+    'Las rutas de prueba del simulador no atienden a páginas web',
+  ];
+  // The HTTP server itself turns these away, before the simulator sees them.
+  const badTarget: Answer = [400, undefined, ''];
+  const spellings: [string, Answer][] = [
+    ['/%5f%5fsim', refused],
+    ['/%5F%5Fsim', refused],
+    ['/%5f%5Fsim', refused],
+    ['/_%5fsim', refused],
+    ['/%5f_sim', refused],
+    ['/%255f%255fsim', refused],
+    ['/%25255f_sim', refused],
+    ['/./__sim', refused],
+    ['/x/../__sim', refused],
+    ['//__sim', refused],
+    ['/%2f__sim', refused],
+    ['/__SIM', refused],
+    ['/%2e/__sim', badTarget],
+    ['/\\__sim', badTarget],
+  ];
+  const page = { Origin: 'http://evil.test', 'Sec-Fetch-Site': 'cross-site' };
+  const inProcess = async (path: string, init: RequestInit) => {
+    const res = await app.request(path, init, { target: path });
+    return [
+      res.status,
+      res.headers.get('access-control-allow-origin') ?? undefined,
+      await res.text(),
+    ];
+  };
+
+  it.each(spellings)('keep the record from a page at %s/requests', async (spelling, overHttp) => {
+    await version();
+    const path = `${spelling}/requests`;
+    expect(await inProcess(path, { headers: page })).toEqual(refused);
+    expect(await send('GET', path, page)).toEqual(overHttp);
+    expect(await send('GET', `http://127.0.0.1:${port}${path}`, page)).toEqual(overHttp);
+    // A test runner may still use the spelling, but its answer is never open to pages.
+    expect((await send('GET', path, {}))[1]).toBeUndefined();
+  });
+
+  it.each(
+    spellings.flatMap(([s, a]) => [[`${s}/scenario`, a] as const, [`${s}/reset`, a] as const]),
+  )('let no page POST to %s', async (path, overHttp) => {
+    await version();
+    const force = JSON.stringify({ force: { operation: 'login', body: '{"Successfull":true}' } });
+    for (const type of ['text/plain', 'application/json']) {
+      const headers = { ...page, 'Content-Type': type };
+      expect(await inProcess(path, { method: 'POST', headers, body: force })).toEqual(refused);
+      expect(await send('POST', path, headers, force)).toEqual(overHttp);
+    }
+    expect(
+      await send('OPTIONS', path, { ...page, 'Access-Control-Request-Method': 'POST' }),
+    ).toEqual(overHttp);
+    expect(state.scenario.forced).toEqual([]);
+    expect(state.requests).toHaveLength(1);
   });
 });
 

@@ -10,14 +10,15 @@ import { RECORD_LIMIT } from './state';
 import { LOGIN_HEADERS } from './testing';
 import { textAnswer } from './wire';
 
-const MB = 1024 * 1024;
-const TOO_LARGE = 'El cuerpo supera el límite de 1 MB';
+const KB = 1024;
+const MB = 1024 * KB;
+const TOO_LARGE = 'El cuerpo supera el límite de 64 KB';
 
 let sim: ReturnType<typeof createSimulator>;
 beforeEach(() => (sim = createSimulator()));
 
 /** A body that arrives in pieces, without Content-Length. */
-function streamed(size: number): RequestInit {
+function streamed(size: number, headers: Record<string, string> = LOGIN_HEADERS): RequestInit {
   const chunk = new Uint8Array(64 * 1024).fill(0x20);
   let sent = 0;
   const body = new ReadableStream<Uint8Array>({
@@ -28,7 +29,7 @@ function streamed(size: number): RequestInit {
       controller.enqueue(piece);
     },
   });
-  return { method: 'POST', headers: LOGIN_HEADERS, body, duplex: 'half' } as RequestInit;
+  return { method: 'POST', headers, body, duplex: 'half' } as RequestInit;
 }
 
 describe('body limit', () => {
@@ -38,9 +39,22 @@ describe('body limit', () => {
       ROOT + 'login',
       { method: 'POST', headers: { ...LOGIN_HEADERS, 'Content-Length': String(10 * MB) } },
     ],
-    ['streamed without a length', ROOT + 'login', streamed(MB + 1)],
-    ['to an unknown operation', ROOT + 'nada', streamed(MB + 1)],
-    ['to the scenario endpoint', '/__sim/scenario', streamed(MB + 1)],
+    [
+      'of 65 KB, declared',
+      ROOT + 'login',
+      {
+        method: 'POST',
+        headers: LOGIN_HEADERS,
+        body: `{"User":"${'a'.repeat(65 * KB)}","PassWord":"x"}`,
+      },
+    ],
+    ['of 65 KB, streamed without a length', ROOT + 'login', streamed(65 * KB)],
+    [
+      'of 65 KB to a text operation',
+      ROOT + 'EnviarTarea',
+      streamed(65 * KB, { 'Content-Type': 'text/plain; charset=utf-8' }),
+    ],
+    ['to an unknown operation', ROOT + 'nada', streamed(64 * KB + 1)],
   ])('answers 413 to a body %s', async (_, path, init) => {
     const res = await sim.app.request(path, init);
     expect([res.status, res.headers.get('content-type'), await res.text()]).toEqual([
@@ -51,13 +65,28 @@ describe('body limit', () => {
   });
 
   it('takes a body of exactly the limit', async () => {
-    const body = `{"User":"${'a'.repeat(MB - 30)}","PassWord":"x"}`.padEnd(MB, ' ');
+    const body = `{"User":"${'a'.repeat(64 * KB - 30)}","PassWord":"x"}`.padEnd(64 * KB, ' ');
     const res = await sim.app.request(ROOT + 'login', {
       method: 'POST',
       headers: LOGIN_HEADERS,
       body,
     });
     expect(res.status).toBe(200);
+  });
+
+  // Test runners may force large answers.
+  it('takes scenarios of up to 1 MB', async () => {
+    const scenario = (size: number) =>
+      sim.app.request('/__sim/scenario', streamed(size, { 'Content-Type': 'application/json' }));
+    const over = await scenario(MB + 1);
+    expect([over.status, await over.text()]).toEqual([413, 'El cuerpo supera el límite de 1 MB']);
+    const body = JSON.stringify({ force: { operation: 'getVersion', body: 'x'.repeat(MB - 100) } });
+    const res = await sim.app.request('/__sim/scenario', {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body,
+    });
+    expect(await res.text()).toBe('{"ok":true}');
   });
 
   it("follows an operation's own limit", async () => {

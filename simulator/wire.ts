@@ -84,9 +84,10 @@ function repeatedKey(text: string): string | undefined {
   return undefined;
 }
 
-/** "1 MB", "0,5 MB": a byte count as the 413 text names it. */
-export function megabytes(bytes: number): string {
-  return `${String(Math.round((bytes / (1024 * 1024)) * 100) / 100).replace('.', ',')} MB`;
+/** "64 KB", "25 MB", "1,5 MB": a byte count as the 413 text names it. */
+export function sizeText(bytes: number): string {
+  const [unit, size] = bytes < 1024 * 1024 ? ['KB', 1024] : ['MB', 1024 * 1024];
+  return `${String(Math.round((bytes / size) * 100) / 100).replace('.', ',')} ${unit}`;
 }
 
 /**
@@ -94,7 +95,7 @@ export function megabytes(bytes: number): string {
  * anything is read, else while it streams in (the rest is left unread).
  */
 export async function readBody(request: Request, limit: number): Promise<Uint8Array> {
-  const tooLarge = () => new Refusal(`El cuerpo supera el límite de ${megabytes(limit)}`, 413);
+  const tooLarge = () => new Refusal(`El cuerpo supera el límite de ${sizeText(limit)}`, 413);
   const declared = Number(request.headers.get('content-length') ?? NaN);
   if (declared > limit) throw tooLarge();
   if (!request.body) return new Uint8Array(0);

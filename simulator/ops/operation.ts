@@ -3,8 +3,12 @@ import { type BodyKind, type Schema } from '../wire';
 
 export const ROOT = '/servicios/orvexapi/';
 
-/** Largest request body an operation takes unless it sets `maxBody` (JSON and text bodies). */
-export const DEFAULT_MAX_BODY = 1024 * 1024;
+/**
+ * Largest request body an operation takes unless it sets `maxBody` (JSON and text bodies). The
+ * largest the app sends, an admission request or a long hand-in comment, is a few kilobytes; a
+ * bigger limit only lets a client tie up the single thread parsing.
+ */
+export const DEFAULT_MAX_BODY = 64 * 1024;
 
 export interface OpContext<B> {
   state: SimState;

@@ -36,6 +36,20 @@ async function matricular(page: Page, nombre: string, [user, password] = MARIA) 
   await expect(heading(page, 'Datos personales')).toBeVisible();
 }
 
+/** Holds the service's answers to `path` until `release`; `sent` settles once one is asked. */
+async function hold(page: Page, path: string) {
+  let release!: () => void;
+  const gate = new Promise<void>((r) => (release = r));
+  let asked!: () => void;
+  const sent = new Promise<void>((r) => (asked = r));
+  await page.route(`**${path}`, async (route) => {
+    asked();
+    await gate;
+    await route.continue();
+  });
+  return { sent, release };
+}
+
 async function toConfirmation(page: Page) {
   await press(page, 'Continuar');
   await expect(heading(page, 'Actualizacion de contacto')).toBeVisible();
@@ -124,6 +138,32 @@ test('back keeps the edits', async ({ page, sim }) => {
   await expect(field(page, 'Dirección')).toHaveValue('Casa 4, Colonia Palmira');
   expect(await sim.requestsTo(`${OPS}AlumnoInfo`)).toHaveLength(1);
   expect(await sim.requestsTo(`${OPS}ContactoInfo`)).toHaveLength(1);
+});
+
+test('a data save answered after Back leaves the guardian on the list, told', async ({
+  page,
+  sim,
+}) => {
+  await matricular(page, DIEGO);
+  await field(page, 'Observaciones').fill('Alergia al maní');
+  const save = await hold(page, `${OPS}UpdateAlumnoInfo`);
+  await press(page, 'Continuar');
+  await save.sent;
+  await press(page, 'Atrás');
+  await expect(heading(page, 'Mis alumnos')).toBeVisible();
+
+  save.release();
+  const told = page.getByRole('alert');
+  await expect(told.getByText('Se guardaron los datos del alumno.')).toBeVisible();
+  await expect(told.getByText('Datos personales')).toBeVisible();
+  await expect(heading(page, 'Mis alumnos')).toBeVisible();
+  await expect(heading(page, 'Actualizacion de contacto')).toBeHidden();
+  await expect(page).toHaveURL(/\/alumnos-por-padre$/);
+  const [datos] = await sim.requestsTo(`${OPS}UpdateAlumnoInfo`);
+  expect(JSON.parse(datos.body).SdtAlumnoActualizacion.Content[0].AlumnoObservaciones).toBe(
+    'Alergia al maní',
+  );
+  expect(await sim.requestsTo(`${OPS}ContactoInfo`)).toHaveLength(0);
 });
 
 test('a refused enrollment', async ({ page }) => {

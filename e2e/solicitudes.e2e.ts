@@ -37,6 +37,20 @@ async function wallClockAt(page: Page, iso: string) {
   }, new Date(iso).getTime());
 }
 
+/** Holds the service's answers to `path` until `release`; `sent` settles once one is asked. */
+async function hold(page: Page, path: string) {
+  let release!: () => void;
+  const gate = new Promise<void>((r) => (release = r));
+  let asked!: () => void;
+  const sent = new Promise<void>((r) => (asked = r));
+  await page.route(`**${path}`, async (route) => {
+    asked();
+    await gate;
+    await route.continue();
+  });
+  return { sent, release };
+}
+
 async function openForm(page: Page) {
   await page.goto('/');
   await signIn(page, 'maria.lopez@demo.hn', 'Familia2026');
@@ -115,6 +129,33 @@ test.describe('in Tegucigalpa at 19:30, when the UTC date is already tomorrow', 
     await expect(shown(page, 'Curso: Pre-Kínder')).toBeVisible();
     await expect(page.getByText('Cancelada')).toHaveCount(0);
   });
+});
+
+test('an admission answered after the guardian moved on to "Mensajes" leaves them there', async ({
+  page,
+  sim,
+}) => {
+  await openForm(page);
+  await field(page, 'Primer nombre').fill('Lucas');
+  await field(page, 'Cantidad de hermanos').fill('0');
+  await field(page, 'Cantidad de hermanas').fill('2');
+  const filing = await hold(page, NEW);
+  await press(page, 'Enviar solicitud');
+  await filing.sent;
+  await press(page, 'Atrás');
+  await press(page, 'Atrás');
+  await expectHomeMenu(page, GUARDIAN_TILES);
+  await press(page, 'Mensajes');
+  await expect(page.getByRole('heading', { name: 'Mensajes' })).toBeVisible();
+
+  filing.release();
+  const told = page.getByRole('alert');
+  await expect(told.getByText('Solicitud exitosa')).toBeVisible();
+  await expect(told.getByText(/^Solicitud No\. \d+ enviada correctamente\.$/)).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Mensajes' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Bienvenido' })).toBeHidden();
+  await expect(page).toHaveURL(/\/mensajes$/);
+  expect(await sim.requestsTo(NEW)).toHaveLength(1);
 });
 
 test('a refused admission keeps the form', async ({ page, sim }) => {

@@ -16,7 +16,7 @@ export function ChangePasswordScreen() {
   const navigation = useNavigation();
   const [nueva, setNueva] = useState('');
   const [confirmar, setConfirmar] = useState('');
-  const { busy, run } = useSend();
+  const { busy, run, shown } = useSend();
 
   async function postNewPassword() {
     if (nueva !== confirmar) {
@@ -29,16 +29,24 @@ export function ChangePasswordScreen() {
       return;
     }
     const result = await savePassword(nueva);
+    // A user who has left the screen is told in full where they are.
+    const stay = !shown();
     if (result.kind === 'offline') {
       showSnackbar({
         message: 'No se pudo enviar la solicitud. Revisa tu conexión.',
         kind: 'error',
         duration: 3000,
+        stay,
       });
       return;
     }
     if (result.kind !== 'ok') {
-      showSnackbar({ message: 'Error al cambiar la contraseña', kind: 'error', duration: 3000 });
+      showSnackbar({
+        message: 'Error al cambiar la contraseña',
+        kind: 'error',
+        duration: 3000,
+        stay,
+      });
       return;
     }
     // Kept on screen while the password is stored and the home menu opens.
@@ -48,13 +56,13 @@ export function ChangePasswordScreen() {
       duration: 3000,
       stay: true,
     });
-    // "/home" checks the stored password as soon as it opens.
+    // Stored wherever the user is: the service already has it. "/home" checks it as it opens.
     try {
       await credentials.write('password', nueva);
     } catch (e) {
       debugLog('Error: ', e);
     }
-    replaceAll('/home');
+    if (shown()) replaceAll('/home');
   }
 
   // Enter in either field sends, as the button does.

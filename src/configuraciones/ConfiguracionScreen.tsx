@@ -80,12 +80,14 @@ export function ConfiguracionScreen() {
       } catch (e) {
         debugLog('Error: ', e);
       }
-      showDialog({
-        title: 'Cuenta eliminada',
-        message: 'Tu cuenta ha sido eliminada con éxito.',
-        dismissable: false,
-        actions: [{ label: 'Aceptar', onPress: () => replaceAll('/login') }],
-      });
+      if (borrado.shown())
+        showDialog({
+          title: 'Cuenta eliminada',
+          message: 'Tu cuenta ha sido eliminada con éxito.',
+          dismissable: false,
+          actions: [{ label: 'Aceptar', onPress: () => replaceAll('/login') }],
+        });
+      else tarde('Cuenta eliminada', 'Tu cuenta ha sido eliminada con éxito.', 'success');
     } else
       aviso(
         'Error al eliminar la cuenta',
@@ -93,9 +95,17 @@ export function ConfiguracionScreen() {
       );
   }
 
+  // A dialog only over this screen; a user who has left it gets a snackbar where they are.
+  function aviso(title: string, message: string) {
+    if (borrado.shown()) showDialog({ title, message, actions: [{ label: 'Aceptar' }] });
+    else tarde(title, message, 'error');
+  }
+
   // Green for every message, errors included.
   function _mostrarAlerta(message: string) {
     showSnackbar({
+      // Told in full wherever the user has gone meanwhile.
+      stay: !cambio.shown(),
       title: 'Aviso',
       message,
       kind: 'success',
@@ -161,8 +171,8 @@ async function leerClave(): Promise<string | null> {
   }
 }
 
-function aviso(title: string, message: string) {
-  showDialog({ title, message, actions: [{ label: 'Aceptar' }] });
+function tarde(title: string, message: string, kind: 'success' | 'error') {
+  showSnackbar({ title, message, kind, stay: true });
 }
 
 interface DialogProps {

@@ -6,20 +6,32 @@ import { Campo } from '../ui/Campo';
 import { TitleBar } from '../ui/TitleBar';
 import { back, replaceAll } from '../navigation';
 import { showDialog } from '../dialogs';
+import { showSnackbar } from '../snackbars';
 import { BLUE } from '../theme';
 import { useSend } from '../useLoad';
 import { sendClaveEmail } from './requests';
 
 export function ResetPasswordScreen() {
   const [correo, setCorreo] = useState('');
-  const { busy: isLoading, run } = useSend();
+  const { busy: isLoading, run, shown } = useSend();
 
   async function resetPassword() {
     const result = await sendClaveEmail(correo);
-    if (result.kind === 'ok') _showDialog('Éxito', result.value);
-    else if (result.kind === 'refused' && result.status === 200)
-      _showDialog('Error', 'No se pudo enviar el correo.');
-    else _showDialog('Error', 'No se pudo conectar al servidor.');
+    const [title, message] =
+      result.kind === 'ok'
+        ? ['Éxito', result.value]
+        : result.kind === 'refused' && result.status === 200
+          ? ['Error', 'No se pudo enviar el correo.']
+          : ['Error', 'No se pudo conectar al servidor.'];
+    if (shown()) _showDialog(title, message);
+    // Gone back already: no dialog over another screen, nor a way back to sign-in.
+    else
+      showSnackbar({
+        title,
+        message,
+        kind: result.kind === 'ok' ? 'success' : 'error',
+        stay: true,
+      });
   }
 
   const enviar = () => void run(resetPassword);

@@ -5,14 +5,18 @@ import { Divider, Text, TextInput } from 'react-native-paper';
 import { showDialog } from '../dialogs';
 import { back, open } from '../navigation';
 import { SessionState } from '../session';
+import { showSnackbar } from '../snackbars';
 import { LoadView } from '../ui/LoadView';
 import { TitleBar } from '../ui/TitleBar';
 import { useLoad, useSend } from '../useLoad';
+import { useCadena } from './cadena';
 import { CAMPOS_CONTACTO, type Contacto } from './models';
 import { fetchContactos, updateContactos } from './requests';
 
 const aviso = (message: string) =>
   showDialog({ title: 'Error', message, actions: [{ label: 'Aceptar' }] });
+const SIN_CONEXION = 'No se pudo conectar con el servidor.';
+const SIN_ACTUALIZAR = 'No se pudo actualizar la información.';
 
 export function ActualizacionContactos() {
   const [alumnoId] = useState(() => SessionState.alumnoIdSeleccionado);
@@ -20,22 +24,35 @@ export function ActualizacionContactos() {
   const [editados, setEditados] = useState<Contacto[] | null>(null);
   const cargados = carga.state === 'done' && carga.result.kind === 'ok' ? carga.result.value : [];
   const forms = editados ?? cargados;
-  const { run } = useSend();
+  const { run, shown } = useSend();
+  const cadena = useCadena();
 
   function cambiar(i: number, field: keyof Contacto, texto: string) {
     setEditados(forms.map((f, j) => (j === i ? { ...f, [field]: texto } : f)));
   }
 
   function goToNextPage() {
+    const dentro = cadena();
     void run(async () => {
       const r = await updateContactos(alumnoId, forms);
-      if (r.kind === 'offline') {
-        aviso('No se pudo conectar con el servidor.');
-        return;
-      }
-      open('/confirmacion-matricula');
-      // Opened after the confirmation, so it shows on top of it.
-      if (r.kind !== 'ok') aviso('No se pudo actualizar la información.');
+      // A dialog only over this screen; the confirmation only while the user is in the chain.
+      if (r.kind === 'offline' && shown()) aviso(SIN_CONEXION);
+      else if (r.kind !== 'offline' && dentro()) {
+        open('/confirmacion-matricula');
+        // Opened after the confirmation, so it shows on top of it.
+        if (r.kind !== 'ok') aviso(SIN_ACTUALIZAR);
+      } else
+        showSnackbar({
+          title: r.kind === 'ok' ? 'Actualizacion de contacto' : 'Error',
+          message:
+            r.kind === 'ok'
+              ? 'Se guardaron los contactos.'
+              : r.kind === 'offline'
+                ? SIN_CONEXION
+                : SIN_ACTUALIZAR,
+          kind: r.kind === 'ok' ? 'success' : 'error',
+          stay: true,
+        });
     });
   }
 

@@ -9,11 +9,13 @@ import { LoadView } from '../ui/LoadView';
 import { TitleBar } from '../ui/TitleBar';
 import { Cargando } from '../ui/states';
 import { useLoad, useSend } from '../useLoad';
+import { useCadena } from './cadena';
 import { leerEntero, mensajeEntero } from './enteros';
 import { camposDe, CUENTAS, TEXTOS, type CampoCuenta, type CamposAlumno } from './models';
 import { fetchDatosAlumno, guardarDatosAlumno } from './requests';
 
 const error = (message: string) => showSnackbar({ message, kind: 'error' });
+const SIN_GUARDAR = 'No se pudieron guardar los datos.';
 
 export function ActualizacionDatos() {
   const [alumnoId] = useState(() => SessionState.alumnoIdSeleccionado);
@@ -24,6 +26,7 @@ export function ActualizacionDatos() {
   const campos = editados ?? (registro ? camposDe(registro) : null);
   const [marcado, setMarcado] = useState<CampoCuenta | null>(null);
   const { busy, run } = useSend();
+  const cadena = useCadena();
 
   function cambiar(key: keyof CamposAlumno, texto: string) {
     if (!campos) return;
@@ -46,10 +49,26 @@ export function ActualizacionDatos() {
       }
       cuentas[key] = n;
     }
+    const dentro = cadena();
     void run(async () => {
       const r = await guardarDatosAlumno(registro, campos, cuentas);
-      if (r.kind === 'ok') open('/actualizacion-contactos');
-      else if (r.kind === 'offline') error('No se pudieron guardar los datos.');
+      if (dentro()) {
+        if (r.kind === 'ok') open('/actualizacion-contactos');
+        else if (r.kind === 'offline') error(SIN_GUARDAR);
+        return;
+      }
+      // The user has left the form: the outcome is told where they are, and they stay there.
+      showSnackbar({
+        title: 'Datos personales',
+        message:
+          r.kind === 'ok'
+            ? 'Se guardaron los datos del alumno.'
+            : r.kind === 'offline'
+              ? SIN_GUARDAR
+              : 'No se guardaron los datos del alumno.',
+        kind: r.kind === 'ok' ? 'success' : 'error',
+        stay: true,
+      });
     });
   }
 

@@ -6,9 +6,11 @@ import { Button, Text, TextInput } from 'react-native-paper';
 import { showDialog } from '../dialogs';
 import { back, replaceAll } from '../navigation';
 import { SessionState } from '../session';
+import { showSnackbar } from '../snackbars';
 import { LoadView } from '../ui/LoadView';
 import { TitleBar } from '../ui/TitleBar';
 import { useLoad, useSend } from '../useLoad';
+import { useCadena } from './cadena';
 import type { ResumenMatricula } from './models';
 import { fetchResumenMatricula, matricularAlumno } from './requests';
 
@@ -19,24 +21,34 @@ export function ConfirmacionMatricula() {
   const [alumnoId] = useState(() => SessionState.alumnoIdSeleccionado);
   const carga = useLoad(() => fetchResumenMatricula(alumnoId));
   const [matriculado, setMatriculado] = useState(false);
-  const { busy, run } = useSend();
+  const { busy, run, shown } = useSend();
+  const cadena = useCadena();
 
   function confirmEnrollment() {
+    const dentro = cadena();
     void run(async () => {
       const r = await matricularAlumno(alumnoId);
-      if (r.kind === 'ok') {
+      if (r.kind === 'ok' && dentro()) {
         setMatriculado(true);
         replaceAll('/ficha-acumulativa');
         return;
       }
-      showDialog({
-        title: 'Error',
-        message:
-          r.kind === 'refused' && r.message !== undefined
-            ? r.message
-            : 'No se pudo realizar la matrícula.',
-        actions: [{ label: 'Aceptar' }],
-      });
+      // Left the chain: a whole stack replaced under the user would lose what they are doing.
+      if (r.kind === 'ok') {
+        showSnackbar({
+          title: 'Confirmación de Matrícula',
+          message: 'Matrícula realizada correctamente',
+          kind: 'success',
+          stay: true,
+        });
+        return;
+      }
+      const message =
+        r.kind === 'refused' && r.message !== undefined
+          ? r.message
+          : 'No se pudo realizar la matrícula.';
+      if (shown()) showDialog({ title: 'Error', message, actions: [{ label: 'Aceptar' }] });
+      else showSnackbar({ title: 'Error', message, kind: 'error', stay: true });
     });
   }
 

@@ -5,6 +5,7 @@ import { Button, Text, TextInput } from 'react-native-paper';
 import { showDialog } from '../dialogs';
 import { replaceAll } from '../navigation';
 import { SessionState } from '../session';
+import { showSnackbar } from '../snackbars';
 import { Casilla } from '../ui/Casilla';
 import { Desplegable } from '../ui/Desplegable';
 import { TitleBar } from '../ui/TitleBar';
@@ -33,6 +34,9 @@ const TERAPIAS = [
   ['terapiaLenguaje', 'Terapia de Lenguaje'],
 ] as const;
 
+const EXITO = 'Matrícula realizada con éxito.';
+const FALLO = 'No se pudo enviar la ficha acumulativa.';
+
 function Grupo({ children }: { children: ReactNode }) {
   return <View style={styles.group}>{children}</View>;
 }
@@ -40,7 +44,7 @@ function Grupo({ children }: { children: ReactNode }) {
 export function FichaAcumulativa() {
   const [alumnoId] = useState(() => SessionState.alumnoIdSeleccionado);
   const [ficha, setFicha] = useState<Ficha>(fichaVacia);
-  const { busy, run } = useSend();
+  const { busy, run, shown } = useSend();
   const set = <K extends keyof Ficha>(key: K, value: Ficha[K]) =>
     setFicha((f) => ({ ...f, [key]: value }));
 
@@ -63,18 +67,28 @@ export function FichaAcumulativa() {
   function enviarFichaAcumulativa() {
     void run(async () => {
       const r = await enviarFicha(alumnoId, SessionState.usuarioId, ficha);
+      if (!shown()) {
+        // Told where the user has gone, who stays there.
+        showSnackbar({
+          title: r.kind !== 'ok' || !r.value ? 'Error' : 'Éxito',
+          message: r.kind === 'ok' ? EXITO : FALLO,
+          kind: r.kind === 'ok' && r.value ? 'success' : 'error',
+          stay: true,
+        });
+        return;
+      }
       if (r.kind === 'ok') {
         // The enrollment is already made: either way the chain ends at the students list.
         showDialog({
           title: r.value ? 'Éxito' : 'Error',
-          message: 'Matrícula realizada con éxito.',
+          message: EXITO,
           dismissable: false,
           actions: [{ label: 'Aceptar', onPress: () => replaceAll('/alumnos-por-padre') }],
         });
       } else {
         showDialog({
           title: 'Error',
-          message: 'No se pudo enviar la ficha acumulativa.',
+          message: FALLO,
           actions: [{ label: 'Aceptar' }],
         });
       }

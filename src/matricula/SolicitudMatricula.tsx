@@ -63,7 +63,7 @@ export function SolicitudMatricula() {
   // The request date is the day the form was opened, on the device's own calendar.
   const [fecha] = useState(() => fechaLocal(new Date()));
   const [marcado, setMarcado] = useState<Cuenta | null>(null);
-  const { busy, run } = useSend();
+  const { busy, run, shown } = useSend();
   // The many fields are drawn in a second, ordinary update: drawn in the lazy reveal itself, their
   // render is interruptible and each frame of the loading spinner would start it over.
   const [listo, setListo] = useState(false);
@@ -99,8 +99,10 @@ export function SolicitudMatricula() {
         traslado,
         cursoId: Number(selectedCourseId),
       });
+      // Home only from the form itself: a user who has moved on stays where they are.
+      const enFormulario = shown();
       if (r.kind === 'ok') {
-        replaceAll('/home');
+        if (enFormulario) replaceAll('/home');
         showSnackbar({
           title: 'Solicitud exitosa',
           message: r.value ?? '',
@@ -110,7 +112,12 @@ export function SolicitudMatricula() {
       } else if (r.kind === 'refused' && r.status !== 200) {
         debugLog('Error en la solicitud. Código de estado: ', r.status);
       } else {
-        showError('Error en la solicitud', (r.kind === 'refused' && r.message) || FALLO);
+        showSnackbar({
+          title: 'Error en la solicitud',
+          message: (r.kind === 'refused' && r.message) || FALLO,
+          kind: 'error',
+          stay: !enFormulario,
+        });
       }
     });
   }

@@ -48,8 +48,15 @@ const estadosCiviles = [
   { value: 'Casado', label: 'Casado (a)' },
 ];
 
-function snackbar(message: string, kind: 'error' | 'success') {
-  showSnackbar({ title: 'Registro de Usuario', message, kind, duration: 4000, position: 'top' });
+function snackbar(message: string, kind: 'error' | 'success', stay: boolean) {
+  showSnackbar({
+    title: 'Registro de Usuario',
+    message,
+    kind,
+    duration: 4000,
+    position: 'top',
+    stay,
+  });
 }
 
 export function RegistroUsuarioForm() {
@@ -58,7 +65,7 @@ export function RegistroUsuarioForm() {
   const [municipioId, setMunicipioId] = useState<string | null>(null);
   const [estadoCivil, setEstadoCivil] = useState<string | null>(null);
   const [textos, setTextos] = useState<Textos>(vacio);
-  const { busy, run } = useSend();
+  const { busy, run, shown } = useSend();
 
   const cambiarTexto = useCallback(
     (campo: Clave, texto: string) => setTextos((t) => ({ ...t, [campo]: texto })),
@@ -81,13 +88,16 @@ export function RegistroUsuarioForm() {
       return;
     }
     const result = await enviarRegistro({ ...textos, municipioId, departamentoId, estadoCivil });
+    // A user who has left the form is told where they are, and stays there.
+    const late = !shown();
     if (result.kind === 'ok') {
-      snackbar('Se ha registrado el usuario correctamente', 'success');
-      replaceAll('/login');
-    } else if (result.kind === 'offline') snackbar('No se pudo conectar al servidor.', 'error');
+      snackbar('Se ha registrado el usuario correctamente', 'success', late);
+      if (!late) replaceAll('/login');
+    } else if (result.kind === 'offline')
+      snackbar('No se pudo conectar al servidor.', 'error', late);
     else if (result.kind === 'refused' && result.message !== undefined)
-      snackbar(result.message, 'error');
-    else snackbar('No se ha podido registrar el usuario', 'error');
+      snackbar(result.message, 'error', late);
+    else snackbar('No se ha podido registrar el usuario', 'error', late);
   }
 
   // The drop-down shows no departments until (and unless) they arrive.

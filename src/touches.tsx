@@ -16,9 +16,9 @@ export function contentReplaced(): void {
 // Phones: the root view watches every touch in the capture phase, before any button sees it,
 // and takes over a touch that is stale, so that no button under it is pressed.
 
-/** Android's double-tap timeout: a touch that starts this soon after the last one ended
- *  continues its series. */
-export const SERIES_GAP_MS = 300;
+// Android's double-tap timeout: a touch that starts this soon after the last one ended
+// continues its series.
+const SERIES_GAP_MS = 300;
 
 let seriesFrom = 0;
 let lastEnd: number | undefined;

@@ -2,6 +2,7 @@
 import { useSyncExternalStore, type ReactElement } from 'react';
 import { Button, Dialog, Portal, Text } from 'react-native-paper';
 
+import { contentReplaced } from './touches';
 import { ModalLayer } from './ui/ModalLayer';
 
 export interface DialogAction {
@@ -38,6 +39,7 @@ let nextId = 1;
 const listeners = new Set<() => void>();
 
 function emit(next: OpenDialog[]): void {
+  contentReplaced();
   dialogs = next;
   listeners.forEach((l) => l());
 }
@@ -48,7 +50,7 @@ export function closeDialog(id: number): void {
 }
 
 function close(id: number): void {
-  emit(dialogs.filter((d) => d.id !== id));
+  if (dialogs.some((d) => d.id === id)) emit(dialogs.filter((d) => d.id !== id));
 }
 
 export function showDialog(spec: DialogSpec): number {

@@ -37,6 +37,7 @@ import { tareasRoutes } from './routes/tareas';
 import type { RouteGroup } from './routes/types';
 import { SnackbarHost, snackbarsRouteChanged } from './snackbars';
 import { theme } from './theme';
+import { TouchGuard, contentReplaced } from './touches';
 import { TitleBar } from './ui/TitleBar';
 import { Vacio } from './ui/states';
 
@@ -98,6 +99,12 @@ function GonePage() {
   );
 }
 
+// Any navigation, the browser's and the system's Back included.
+function routeChanged(): void {
+  contentReplaced();
+  snackbarsRouteChanged();
+}
+
 const BACK_ACTIONS = new Set(['GO_BACK', 'POP', 'POP_TO_TOP', 'RESET']);
 
 // The browser's Back and Forward close an open dialog first, as the app's back does, and never
@@ -116,28 +123,30 @@ export function MyApp(): ReactElement {
   }, []);
   return (
     <SafeAreaProvider>
-      <PaperProvider theme={theme}>
-        <NavigationContainer
-          ref={navigationRef}
-          onReady={flushPendingNavigation}
-          onStateChange={snackbarsRouteChanged}
-          linking={linking}
-          documentTitle={{ formatter: () => 'ORVEX' }}
-        >
-          <Stack.Navigator
-            initialRouteName="/login"
-            screenOptions={{ headerShown: false }}
-            screenListeners={screenListeners}
+      <TouchGuard>
+        <PaperProvider theme={theme}>
+          <NavigationContainer
+            ref={navigationRef}
+            onReady={flushPendingNavigation}
+            onStateChange={routeChanged}
+            linking={linking}
+            documentTitle={{ formatter: () => 'ORVEX' }}
           >
-            {(Object.keys(routes) as RouteName[]).map((name) => (
-              <Stack.Screen key={name} name={name} component={routes[name]} />
-            ))}
-            <Stack.Screen name={PAGE_ROUTE} component={PageRoute} />
-          </Stack.Navigator>
-        </NavigationContainer>
-        <DialogHost />
-        <SnackbarHost />
-      </PaperProvider>
+            <Stack.Navigator
+              initialRouteName="/login"
+              screenOptions={{ headerShown: false }}
+              screenListeners={screenListeners}
+            >
+              {(Object.keys(routes) as RouteName[]).map((name) => (
+                <Stack.Screen key={name} name={name} component={routes[name]} />
+              ))}
+              <Stack.Screen name={PAGE_ROUTE} component={PageRoute} />
+            </Stack.Navigator>
+          </NavigationContainer>
+          <DialogHost />
+          <SnackbarHost />
+        </PaperProvider>
+      </TouchGuard>
     </SafeAreaProvider>
   );
 }

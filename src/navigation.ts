@@ -12,6 +12,7 @@ import { Platform } from 'react-native';
 
 import { closeAllDialogs, closeTopDialog } from './dialogs';
 import { SessionState } from './session';
+import { contentReplaced } from './touches';
 
 export type RouteName =
   | '/login'
@@ -110,6 +111,7 @@ export function onAppNavigation(listener: () => void): () => void {
 }
 
 function dispatch(action: NavigationAction): void {
+  contentReplaced();
   navigateListeners.forEach((l) => l());
   if (navigationRef.isReady()) navigationRef.dispatch(action);
   else pending.push(action);
@@ -161,6 +163,7 @@ export function replaceWithPage(build: () => ReactElement, address = '/pagina'):
 /** Closes the open dialog, or else the top route. */
 export function back(): void {
   if (closeTopDialog()) return;
+  contentReplaced();
   navigateListeners.forEach((l) => l());
   if (navigationRef.isReady() && navigationRef.canGoBack()) navigationRef.goBack();
 }

@@ -7,6 +7,7 @@ import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Surface, Text, TouchableRipple } from 'react-native-paper';
 
 import { theme } from '../theme';
+import { contentReplaced } from '../touches';
 
 export interface Opcion {
   value: string;
@@ -25,7 +26,12 @@ export function Desplegable({ label, value, options, onChange }: Props) {
   const [open, setOpen] = useState(false);
   const titleId = useId();
   const chosen = options.find((o) => o.value === value)?.label ?? '';
-  const close = () => setOpen(false);
+  // The list covers the form: a touch meant for one does not act on the other.
+  const show = (next: boolean) => {
+    contentReplaced();
+    setOpen(next);
+  };
+  const close = () => show(false);
   return (
     <>
       <TouchableRipple
@@ -33,7 +39,7 @@ export function Desplegable({ label, value, options, onChange }: Props) {
         accessibilityLabel={label}
         accessibilityValue={{ text: chosen }}
         accessibilityState={{ expanded: open }}
-        onPress={() => setOpen(true)}
+        onPress={() => show(true)}
         style={styles.field}
       >
         <View style={styles.row}>

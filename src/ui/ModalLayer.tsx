@@ -1,8 +1,10 @@
 // A layer over the screen (a dialog, the drawer) that behaves as a modal one on the web: focus
 // moves into it and back to its opener when it closes, Tab stays inside, Escape closes it and
 // Enter in one of its fields presses its primary (last) button.
-import { useEffect, useRef, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useRef, type ReactNode } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
+
+import { contentReplaced } from '../touches';
 
 interface Props {
   /** Its name for screen readers; on the web its first heading names it when this is missing. */
@@ -137,6 +139,11 @@ function useWebModal(
 
 export function ModalLayer({ label, onEscape, submitOnEnter = false, children }: Props) {
   const ref = useRef<View>(null);
+  // Opening and closing replace what a touch under way was meant for.
+  useLayoutEffect(() => {
+    contentReplaced();
+    return contentReplaced;
+  }, []);
   useWebModal(ref, label, onEscape, submitOnEnter);
   return (
     <View

@@ -7,7 +7,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { debugLog } from '../log';
 import { open, replaceAll } from '../navigation';
 import { clearImageCache } from '../platform';
-import { SessionState } from '../session';
+import { olvidarMora, SessionState } from '../session';
 import { credentials, prefs } from '../stores';
 import { LIGHT_BLUE_ACCENT } from '../theme';
 import { Image } from '../platform/image';
@@ -15,6 +15,7 @@ import { ModalLayer } from '../ui/ModalLayer';
 
 /** Forgets the account on this device: every preference, both credentials, cached images. */
 export async function olvidarCuenta(): Promise<void> {
+  olvidarMora();
   await Promise.all([prefs.clear(), credentials.deleteAll()]);
   clearImageCache().catch((e) => debugLog('Error: ', e));
 }

@@ -99,6 +99,46 @@ test.describe(() => {
   });
 });
 
+test.describe(() => {
+  test.use({ expectedErrors: [[/status of 500/, NOT_FOUND], { scope: 'test' }] });
+
+  test('the overdue flag unreadable keeps "Matricular" closed with its message', async ({
+    page,
+    sim,
+  }) => {
+    // The list's read and the tap's read both fail; the next tap's read answers.
+    await sim.scenario({
+      force: {
+        operation: 'VerificarMoraUsuario',
+        status: 500,
+        body: '<html>Error interno</html>',
+        contentType: 'text/html',
+        times: 2,
+      },
+    });
+    await misAlumnos(page, 'jose.martinez@demo.hn', 'Pagos2026');
+    await expect(page.getByText('Luis Fernando Martínez Zelaya')).toBeVisible();
+
+    await page.getByRole('button', { name: 'Matricular' }).first().click();
+    await expect(page.getByRole('alert')).toHaveText(
+      'ErrorNo se pudo verificar el estado de cuenta. Revise su conexión.',
+    );
+    await expect(page.getByRole('heading', { name: 'Mis alumnos' })).toBeVisible();
+    expect(await bodies(sim, MORA)).toEqual([
+      ['application/json; charset=utf-8', '{"User":"U1002"}'],
+      ['application/json; charset=utf-8', '{"User":"U1002"}'],
+    ]);
+
+    await page.getByRole('button', { name: 'Matricular' }).first().click();
+    await expect(page.getByRole('alert')).toHaveText(
+      'Saldo PendienteTiene saldo pendiente. Por favor, verifique su situación de mora.',
+    );
+    await expect(page.getByRole('heading', { name: 'Mis alumnos' })).toBeVisible();
+    expect(await sim.requestsTo(MORA)).toHaveLength(3);
+    expect(await sim.requestsTo(`${API}AlumnoInfo`)).toHaveLength(0);
+  });
+});
+
 test('grades: periods as given, a subject, the comment, both folders', async ({ page, sim }) => {
   await misAlumnos(page);
   await verDetalle(page, 0, 'Ana Sofía López Cast...');

@@ -1,20 +1,24 @@
+import type { Page } from '@playwright/test';
+
 import { GUARDIAN_TILES, expect, expectHomeMenu, signIn, test } from './fixtures';
 
-test('book an appointment in the frame, go back, and find the page fresh', async ({ page }) => {
+const frameOf = (page: Page) => page.frameLocator('iframe[title="Página web"]');
+
+async function agendarCita(page: Page) {
   await page.goto('/');
   await signIn(page, 'maria.lopez@demo.hn', 'Familia2026');
   await expectHomeMenu(page, GUARDIAN_TILES);
   await page.getByRole('button', { name: 'Agendar cita' }).click();
   await expect(page.getByRole('heading', { name: 'Agendar Cita' })).toBeVisible();
+  await expect(frameOf(page).getByRole('heading', { name: 'Agendar una cita' })).toBeVisible();
+}
 
+test('book an appointment in the frame, go back, and find the page fresh', async ({ page }) => {
+  await agendarCita(page);
   const iframe = page.locator('iframe[title="Página web"]');
-  await expect(iframe).toHaveAttribute(
-    'sandbox',
-    'allow-scripts allow-same-origin allow-forms allow-popups allow-modals',
-  );
+  await expect(iframe).toHaveAttribute('sandbox', 'allow-scripts allow-forms allow-same-origin');
   await expect(iframe).toHaveAttribute('src', `${process.env.E2E_SIM_URL}/citas`);
-  const frame = page.frameLocator('iframe[title="Página web"]');
-  await expect(frame.getByRole('heading', { name: 'Agendar una cita' })).toBeVisible();
+  const frame = frameOf(page);
   await expect(page.getByLabel('Cargando')).toHaveCount(0);
 
   await frame.getByLabel('Martes 2:00 PM').check();
@@ -31,4 +35,34 @@ test('book an appointment in the frame, go back, and find the page fresh', async
   await expect(frame.getByRole('heading', { name: 'Agendar una cita' })).toBeVisible();
   await expect(frame.getByLabel('Lunes 9:00 AM')).toBeVisible();
   await expect(frame.getByLabel('Martes 2:00 PM')).toHaveCount(0);
+});
+
+test.describe(() => {
+  test.use({
+    expectedErrors: [
+      [/Blocked opening .* 'allow-popups'/, /Ignored call to 'alert\(\)'/],
+      { scope: 'test' },
+    ],
+  });
+
+  test('the page in the frame opens no window and no dialog over the app', async ({ page }) => {
+    await agendarCita(page);
+    const popups: Page[] = [];
+    page.context().on('page', (p) => popups.push(p));
+    const dialogs: string[] = [];
+    page.on('dialog', (d) => {
+      dialogs.push(d.message());
+      void d.dismiss();
+    });
+
+    const blocked = page.waitForEvent('console', (m) => /Blocked opening/.test(m.text()));
+    await frameOf(page).getByRole('link', { name: 'Información en otra ventana' }).click();
+    await blocked;
+    const content = await page.locator('iframe[title="Página web"]').contentFrame();
+    // alert() returns at once when it is refused; a dialog would have come before.
+    await content.locator('body').evaluate(() => alert('¿Confirmar la cita?'));
+    expect(dialogs).toEqual([]);
+    expect(popups).toEqual([]);
+    await expect(frameOf(page).getByRole('heading', { name: 'Agendar una cita' })).toBeVisible();
+  });
 });

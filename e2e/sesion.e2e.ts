@@ -49,6 +49,37 @@ test('signing out from the drawer ends the remembered sign-in', async ({ page, s
   expect(await sim.requestsTo(LOGIN_PATH)).toHaveLength(1);
 });
 
+/** Every address kept in the browser's Cache Storage, whatever the cache's name. */
+function storedDocuments(page: Page): Promise<string[]> {
+  return page.evaluate(async () => {
+    const urls: string[] = [];
+    for (const name of await caches.keys())
+      for (const request of await (await caches.open(name)).keys()) urls.push(request.url);
+    return urls;
+  });
+}
+
+test('sign-out leaves no stored document and nothing in the storage', async ({ page }) => {
+  await page.goto('/');
+  await signIn(page, 'maria.lopez@demo.hn', 'Familia2026', { remember: true });
+  await expectHomeMenu(page, GUARDIAN_TILES);
+  await page.getByRole('button', { name: 'Alumnos' }).click();
+  await page.getByRole('button', { name: 'Ver detalle' }).first().click();
+  await page.getByRole('button', { name: 'Materiales' }).click();
+  await expect(page.getByRole('img', { name: 'Página 1' })).toBeVisible({ timeout: 15_000 });
+  await expect
+    .poll(() => storedDocuments(page))
+    .toEqual([`${process.env.E2E_SIM_URL}/portal/adescargarlista.aspx?7`]);
+
+  await page.getByRole('button', { name: 'Atrás' }).last().click();
+  await page.getByRole('button', { name: 'Inicio' }).click();
+  await page.getByRole('button', { name: 'Abrir menú' }).click();
+  await page.getByRole('button', { name: 'Cerrar sesión' }).click();
+  await expectLoginForm(page);
+  await expect.poll(() => storedDocuments(page)).toEqual([]);
+  expect(await page.evaluate(() => [localStorage.length, sessionStorage.length])).toEqual([0, 0]);
+});
+
 test('a user on the initial password is sent to change it', async ({ page, sim }) => {
   await page.goto('/');
   await signIn(page, 'carlos.reyes@demo.hn', '740935', { remember: true });

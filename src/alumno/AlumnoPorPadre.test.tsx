@@ -4,14 +4,16 @@ import { StyleSheet } from 'react-native';
 import { envelope, installFetchFake, type FetchFake } from '../../test/fetchFake';
 import { flush, openRoute, quietStart, renderApp, route, screen, stackNames } from '../../test/app';
 import { logLines } from '../log';
-import { replaceAll } from '../navigation';
+import { back, replaceAll } from '../navigation';
 import { SessionState } from '../session';
-import { WARNING_ORANGE } from '../snackbars';
+import { cerrarSesion } from '../home/NavDrawer';
+import { ERROR_RED, WARNING_ORANGE } from '../snackbars';
 import { LIGHT_BLUE_ACCENT } from '../theme';
 import { ERROR_DEL_SERVIDOR, SIN_CONEXION } from '../ui/LoadView';
 
 const LISTAR = '/servicios/orvexapi/ListarAlumnos';
 const MORA = '/servicios/orvexapi/VerificarMoraUsuario';
+const OFFLINE = new TypeError('Network request failed');
 
 const alumno = (fields: Record<string, unknown> = {}) => ({
   AlumnoId: 3001,
@@ -132,20 +134,21 @@ describe('students of the account', () => {
     expect(screen.queryByLabelText('Matricular') !== null).toBe(shown);
   });
 
+  // What was read before (for this account) never outlives a failed read: grey only for "true".
   it.each<[string, boolean, boolean, unknown, string | undefined]>([
     ['true', false, true, { body: { TieneMora: true } }, undefined],
     ['false', true, false, { body: { TieneMora: false } }, undefined],
-    ['status 500', true, true, { status: 500, body: { TieneMora: false } }, 'Error: 500'],
+    ['status 500', true, false, { status: 500, body: { TieneMora: true } }, 'Error: 500'],
     ['the text "true"', false, false, { body: { TieneMora: 'true' } }, 'Error: '],
     ['the number 1', false, false, { body: { TieneMora: 1 } }, 'Error: '],
-    ['no "TieneMora"', true, true, { body: {} }, 'Error: '],
-    ['not JSON', true, true, { body: 'sí' }, 'Error: '],
-    ['a transport failure', true, true, new TypeError('Network request failed'), 'Error: '],
-  ])('overdue answer %s, held %p: %p', async (_, held, after, answer, log) => {
+    ['no "TieneMora"', true, false, { body: {} }, 'Error: '],
+    ['not JSON', true, false, { body: 'sí' }, 'Error: '],
+    ['a transport failure', true, false, OFFLINE, 'Error: '],
+  ])('overdue answer %s, read before %p: grey %p', async (_, held, grey, answer, log) => {
     SessionState.tieneMora = held;
+    SessionState.moraUsuarioId = 'U1001';
     await abrir(fake(lista(alumno()), answer));
-    expect(SessionState.tieneMora).toBe(after);
-    expect(colorOf('Matricular')).toBe(after ? '#9E9E9E' : LIGHT_BLUE_ACCENT);
+    expect(colorOf('Matricular')).toBe(grey ? '#9E9E9E' : LIGHT_BLUE_ACCENT);
     const lines = logLines().filter((l) => l.startsWith('Error: '));
     if (log === undefined) expect(lines).toEqual([]);
     else if (log === 'Error: 500') expect(lines).toEqual(['Error: 500']);
@@ -237,5 +240,117 @@ describe('students of the account', () => {
     fireEvent.press(screen.getByLabelText('Inicio'));
     await flush();
     expect(stackNames()).toEqual(['/home']);
+  });
+});
+
+const SIN_VERIFICAR = 'No se pudo verificar el estado de cuenta. Revise su conexión.';
+const SALDO = 'Tiene saldo pendiente. Por favor, verifique su situación de mora.';
+
+/** The snackbar showing: its title, its message and its colour. */
+function snackbar() {
+  const alert = screen.getByRole('alert');
+  return [
+    ...within(alert)
+      .queryAllByText(/./)
+      .map((t) => t.props.children),
+    StyleSheet.flatten(alert.props.style).backgroundColor,
+  ];
+}
+
+describe('"Matricular" while the overdue flag is unknown', () => {
+  type Outcome = 'opens' | 'overdue' | 'error';
+  it.each<[string, unknown, unknown, Outcome]>([
+    ['the list read it: not overdue', { body: { TieneMora: false } }, undefined, 'opens'],
+    ['the list read it: overdue', { body: { TieneMora: true } }, undefined, 'overdue'],
+    [
+      'a 500, then read at the tap: not overdue',
+      { status: 500, body: '' },
+      { body: { TieneMora: false } },
+      'opens',
+    ],
+    [
+      'no connection, then read at the tap: overdue',
+      OFFLINE,
+      { body: { TieneMora: true } },
+      'overdue',
+    ],
+    ['not JSON, then no connection', { body: 'sí' }, OFFLINE, 'error'],
+    [
+      'a 500, then a 500 not JSON',
+      { status: 500, body: '' },
+      { status: 500, body: '<html>' },
+      'error',
+    ],
+    ['a wrong type, then no "TieneMora"', { body: { TieneMora: 1 } }, { body: {} }, 'error'],
+  ])('%s', async (_, first, atTap, outcome) => {
+    const f = fake(lista(alumno()), first);
+    await abrir(f);
+    expect(colorOf('Matricular')).toBe(
+      outcome === 'overdue' && !atTap ? '#9E9E9E' : LIGHT_BLUE_ACCENT,
+    );
+    if (atTap !== undefined) f.on(MORA, atTap as never);
+    fireEvent.press(screen.getByLabelText('Matricular'));
+    await flush();
+
+    expect(f.to(MORA)).toHaveLength(atTap === undefined ? 1 : 2);
+    expect(route()).toBe(outcome === 'opens' ? '/actualizacion-datos' : '/alumnos-por-padre');
+    if (outcome === 'opens') return;
+    expect(snackbar()).toEqual(
+      outcome === 'error'
+        ? ['Error', SIN_VERIFICAR, ERROR_RED]
+        : ['Saldo Pendiente', SALDO, WARNING_ORANGE],
+    );
+    expect(colorOf('Matricular')).toBe(outcome === 'overdue' ? '#9E9E9E' : LIGHT_BLUE_ACCENT);
+    expect(SessionState.alumnoIdSeleccionado).toBe(0);
+  });
+
+  it('sign-out forgets the flag, even one answered after it', async () => {
+    const f = fake();
+    await abrir(f);
+    // A read still out at sign-out answers "not overdue" once the next session's read has failed.
+    const late = f.hold(MORA, { body: { TieneMora: false } });
+    await act(async () => replaceAll('/alumnos-por-padre'));
+    await flush();
+    await act(() => cerrarSesion());
+    await flush();
+    expect(route()).toBe('/login');
+
+    f.on(MORA, OFFLINE);
+    await act(async () => replaceAll('/home'));
+    await openRoute('/alumnos-por-padre');
+    late.release();
+    await flush();
+    fireEvent.press(screen.getByLabelText('Matricular'));
+    await flush();
+    expect(route()).toBe('/alumnos-por-padre');
+    expect(snackbar()).toEqual(['Error', SIN_VERIFICAR, ERROR_RED]);
+  });
+
+  it('a second tap while the flag is read does nothing; one answer opens the data update once', async () => {
+    const f = fake(lista(alumno()), OFFLINE);
+    await abrir(f);
+    const held = f.hold(MORA, { body: { TieneMora: false } });
+    fireEvent.press(screen.getByLabelText('Matricular'));
+    await flush();
+    fireEvent.press(screen.getByLabelText('Matricular'));
+    await flush();
+    held.release();
+    await flush();
+    expect(f.to(MORA)).toHaveLength(2);
+    expect(stackNames()).toEqual(['/login', '/alumnos-por-padre', '/actualizacion-datos']);
+  });
+
+  it('a user who left while the flag was read is not taken anywhere', async () => {
+    const f = fake(lista(alumno()), OFFLINE);
+    await abrir(f);
+    const held = f.hold(MORA, { body: { TieneMora: false } });
+    fireEvent.press(screen.getByLabelText('Matricular'));
+    await flush();
+    await act(async () => back());
+    await flush();
+    held.release();
+    await flush();
+    expect(stackNames()).toEqual(['/login']);
+    expect(screen.queryByRole('alert')).toBeNull();
   });
 });

@@ -6,14 +6,14 @@ import { Appbar, Button, Card, Text } from 'react-native-paper';
 import { MaterialIcons } from '../icons';
 import { back, open } from '../navigation';
 import { Image } from '../platform/image';
-import { SessionState } from '../session';
-import { showSnackbar } from '../snackbars';
+import { moraLeida, SessionState } from '../session';
+import { showError, showSnackbar } from '../snackbars';
 import { LIGHT_BLUE_ACCENT } from '../theme';
 import { LoadView } from '../ui/LoadView';
 import { TitleBar } from '../ui/TitleBar';
-import { useLoad } from '../useLoad';
+import { useLoad, useSend } from '../useLoad';
 import type { Alumno } from './Alumno';
-import { fetchAlumnos, verificarMora } from './AlumnoSync';
+import { fetchAlumnos, MORA_SIN_VERIFICAR, moraParaAbrir, verificarMora } from './AlumnoSync';
 
 const GREY = '#9E9E9E';
 
@@ -28,10 +28,44 @@ export function AlumnoPorPadre() {
   // After the enrolment flow nothing is behind: a home button then, not a dead end.
   const [behind] = useState(() => navigation.canGoBack());
   const load = useLoad(() => cargar(SessionState.usuarioId));
+  const { run, shown } = useSend();
+  // The card whose tap reads the flag again; the cards are drawn anew with what it read.
+  const [verificando, setVerificando] = useState<number>();
+  const tieneMora = moraLeida() === true;
+
+  const matricular = useCallback(
+    (alumno: Alumno) =>
+      void run(async () => {
+        if (moraLeida() === undefined) setVerificando(alumno.AlumnoId);
+        const mora = await moraParaAbrir();
+        setVerificando(undefined);
+        if (!shown()) return;
+        if (mora === undefined) showError('Error', MORA_SIN_VERIFICAR);
+        else if (mora)
+          showSnackbar({
+            title: 'Saldo Pendiente',
+            message: 'Tiene saldo pendiente. Por favor, verifique su situación de mora.',
+            kind: 'warning',
+          });
+        else {
+          SessionState.alumnoIdSeleccionado = alumno.AlumnoId;
+          SessionState.nombreAlumnoSeleccionado = alumno.AlumnoNombre;
+          open('/actualizacion-datos');
+        }
+      }),
+    [run, shown],
+  );
 
   const renderItem = useCallback(
-    ({ item }: { item: Alumno }) => <AlumnoCard alumno={item} tieneMora={SessionState.tieneMora} />,
-    [],
+    ({ item }: { item: Alumno }) => (
+      <AlumnoCard
+        alumno={item}
+        tieneMora={tieneMora}
+        verificando={verificando === item.AlumnoId}
+        onMatricular={matricular}
+      />
+    ),
+    [tieneMora, verificando, matricular],
   );
 
   return (
@@ -72,6 +106,7 @@ export function AlumnoPorPadre() {
             data={alumnos}
             keyExtractor={(a, i) => `${a.AlumnoId}-${i}`}
             renderItem={renderItem}
+            extraData={renderItem}
             contentContainerStyle={styles.list}
           />
         )}
@@ -89,26 +124,17 @@ function verDetalle(alumno: Alumno) {
   open('/detalle-alumno');
 }
 
-function matricular(alumno: Alumno, tieneMora: boolean) {
-  if (tieneMora) {
-    showSnackbar({
-      title: 'Saldo Pendiente',
-      message: 'Tiene saldo pendiente. Por favor, verifique su situación de mora.',
-      kind: 'warning',
-    });
-    return;
-  }
-  SessionState.alumnoIdSeleccionado = alumno.AlumnoId;
-  SessionState.nombreAlumnoSeleccionado = alumno.AlumnoNombre;
-  open('/actualizacion-datos');
-}
-
 export const AlumnoCard = memo(function AlumnoCard({
   alumno,
   tieneMora,
+  verificando,
+  onMatricular,
 }: {
   alumno: Alumno;
   tieneMora: boolean;
+  /** The overdue flag is being read for this card's "Matricular". */
+  verificando: boolean;
+  onMatricular: (alumno: Alumno) => void;
 }) {
   return (
     <Card style={styles.card} mode="elevated">
@@ -139,7 +165,8 @@ export const AlumnoCard = memo(function AlumnoCard({
               textColor="white"
               style={styles.button}
               accessibilityLabel="Matricular"
-              onPress={() => matricular(alumno, tieneMora)}
+              loading={verificando}
+              onPress={() => onMatricular(alumno)}
             >
               Matricular
             </Button>

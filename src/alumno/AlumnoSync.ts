@@ -5,7 +5,7 @@ import { stringifyJson } from '../json';
 import { debugLog } from '../log';
 import { listSkipping, ok, readJson, readOk, refused, request, type Result } from '../requests';
 import { paths } from '../service';
-import { SessionState } from '../session';
+import { leerMora, moraLeida, SessionState } from '../session';
 import { alumnoSchema, type Alumno } from './Alumno';
 
 // Read without the flag: "Content" element 0's "Alumnos", even when "Successfull" is false. A
@@ -34,13 +34,30 @@ export function fetchAlumnos(usuarioId: string): Promise<Result<Alumno[]>> {
   });
 }
 
-/** Sets `tieneMora` from the answer; on any failure the value held stays. */
+/**
+ * Reads the overdue flag for the account. A failed read leaves the flag unknown, never "not
+ * overdue": what it closes reads it again when tapped.
+ */
 export async function verificarMora(usuarioId: string): Promise<void> {
+  const guardar = leerMora(usuarioId);
   const result = await request({
     path: paths.VerificarMoraUsuario,
     body: { json: { User: usuarioId } },
     read: readOk(moraSchema),
   });
-  if (result.kind === 'ok') SessionState.tieneMora = result.value.TieneMora;
-  else if (result.kind === 'refused') debugLog('Error: ' + result.status);
+  if (result.kind === 'refused') debugLog('Error: ' + result.status);
+  guardar(result.kind === 'ok' ? result.value.TieneMora : undefined);
+}
+
+export const MORA_SIN_VERIFICAR = 'No se pudo verificar el estado de cuenta. Revise su conexión.';
+
+/**
+ * The flag for an action it closes ("Matricular", the grade report): the one read for this
+ * account, else a new read; undefined when it still cannot be read.
+ */
+export async function moraParaAbrir(): Promise<boolean | undefined> {
+  const leida = moraLeida();
+  if (leida !== undefined) return leida;
+  await verificarMora(SessionState.usuarioId);
+  return moraLeida();
 }

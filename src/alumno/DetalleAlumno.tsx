@@ -1,13 +1,16 @@
 import { useNavigation } from '@react-navigation/native';
 import { useState, type ComponentProps } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { showDialog } from '../dialogs';
 import { MaterialIcons } from '../icons';
 import { back, open } from '../navigation';
-import { SessionState } from '../session';
+import { moraLeida, SessionState } from '../session';
+import { showError } from '../snackbars';
 import { LIGHT_BLUE_ACCENT } from '../theme';
 import { TitleBar } from '../ui/TitleBar';
+import { useSend } from '../useLoad';
+import { MORA_SIN_VERIFICAR, moraParaAbrir } from './AlumnoSync';
 
 const MAX_TITLE = 20;
 
@@ -22,33 +25,44 @@ interface Tile {
   icon: ComponentProps<typeof MaterialIcons>['name'];
   onPress: () => void;
   grey?: boolean;
-}
-
-function reporte(tieneMora: boolean) {
-  if (!tieneMora) {
-    open('/reporte-calificaciones');
-    return;
-  }
-  showDialog({
-    title: 'AVISO',
-    message: 'No se pueden mostrar las notas, por favor póngase en contacto con la administración.',
-    actions: [{ label: 'Aceptar' }],
-    centered: true,
-  });
+  /** A spinner in place of the icon while the tap waits for an answer. */
+  busy?: boolean;
 }
 
 export function DetalleAlumno() {
   const navigation = useNavigation();
   const [behind] = useState(() => navigation.canGoBack());
-  const tieneMora = SessionState.tieneMora;
+  const { run, shown } = useSend();
+  const [verificando, setVerificando] = useState(false);
+  const tieneMora = moraLeida() === true;
+
+  const reporte = () =>
+    void run(async () => {
+      if (moraLeida() === undefined) setVerificando(true);
+      const mora = await moraParaAbrir();
+      setVerificando(false);
+      if (!shown()) return;
+      if (mora === undefined) showError('Error', MORA_SIN_VERIFICAR);
+      else if (mora)
+        showDialog({
+          title: 'AVISO',
+          message:
+            'No se pueden mostrar las notas, por favor póngase en contacto con la administración.',
+          actions: [{ label: 'Aceptar' }],
+          centered: true,
+        });
+      else open('/reporte-calificaciones');
+    });
+
   const tiles: Tile[] = [
     { label: 'Tareas', icon: 'calendar-today', onPress: () => open('/tareas-pendientes') },
     { label: 'Acumulados', icon: 'note', onPress: () => open('/notas-alumno') },
     {
       label: 'Reporte de calificaciones',
       icon: 'book',
-      onPress: () => reporte(tieneMora),
+      onPress: reporte,
       grey: tieneMora,
+      busy: verificando,
     },
     { label: 'Ficha médica', icon: 'medical-services', onPress: () => open('/registro-medico') },
     { label: 'Materiales', icon: 'list', onPress: () => open('/lista-materiales') },
@@ -73,7 +87,11 @@ export function DetalleAlumno() {
                 pressed && styles.pressed,
               ]}
             >
-              <MaterialIcons name={t.icon} size={50} color="white" />
+              {t.busy ? (
+                <ActivityIndicator size="large" color="white" accessibilityLabel="Verificando" />
+              ) : (
+                <MaterialIcons name={t.icon} size={50} color="white" />
+              )}
               <Text style={styles.label}>{t.label}</Text>
             </Pressable>
           </View>

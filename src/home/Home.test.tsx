@@ -1,5 +1,6 @@
 import { act, fireEvent } from '@testing-library/react-native';
 import { Image } from 'expo-image';
+import { File, Paths } from 'expo-file-system';
 
 import {
   credentials,
@@ -166,7 +167,7 @@ describe('drawer', () => {
     expect(stackNames()).toEqual(['/home', '/configuraciones']);
   });
 
-  it('sign-out clears both stores, empties the image cache and shows only the form', async () => {
+  it('sign-out clears both stores, empties the caches and shows only the form', async () => {
     for (const [k, v] of Object.entries({ tipoUsuario: 'A', UsuarioId: 'U2001', fotoPerfil: 'x' }))
       await prefs.setString(k, v);
     await prefs.setBool('isLoggedIn', true);
@@ -175,6 +176,8 @@ describe('drawer', () => {
     await credentials.write('username', 'ana');
     await credentials.write('password', 'clave');
     SessionState.usuarioId = 'U2001';
+    const shared = new File(Paths.cache, 'reporte_calificaciones_séptimo grado.pdf');
+    shared.write('%PDF-');
     await renderApp();
     expect(route()).toBe('/home');
     await openDrawer();
@@ -184,6 +187,7 @@ describe('drawer', () => {
     expect(await storedCredentials()).toEqual({ username: null, password: null });
     expect(Image.clearDiskCache).toHaveBeenCalled();
     expect(Image.clearMemoryCache).toHaveBeenCalled();
+    expect(Paths.cache.list()).toEqual([]);
     expect(stackNames()).toEqual(['/login']);
     expect(SessionState.usuarioId).toBe('U2001');
   });

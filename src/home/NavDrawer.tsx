@@ -6,17 +6,21 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { debugLog } from '../log';
 import { open, replaceAll } from '../navigation';
-import { clearImageCache } from '../platform';
-import { SessionState } from '../session';
+import { clearCaches } from '../platform/clearCaches';
+import { olvidarMora, SessionState } from '../session';
 import { credentials, prefs } from '../stores';
 import { LIGHT_BLUE_ACCENT } from '../theme';
 import { Image } from '../platform/image';
 import { ModalLayer } from '../ui/ModalLayer';
 
-/** Forgets the account on this device: every preference, both credentials, cached images. */
+/**
+ * Forgets the account on this device: the overdue flag, every preference, both credentials, and
+ * every cached image and file (not waited for).
+ */
 export async function olvidarCuenta(): Promise<void> {
+  olvidarMora();
   await Promise.all([prefs.clear(), credentials.deleteAll()]);
-  clearImageCache().catch((e) => debugLog('Error: ', e));
+  clearCaches().catch((e) => debugLog('Error: ', e));
 }
 
 export async function cerrarSesion(): Promise<void> {

@@ -46,4 +46,10 @@ export const documentCache = {
     index.create({ overwrite: true });
     index.write(JSON.stringify(kept));
   },
+
+  /** Every stored document goes. */
+  async clear(): Promise<void> {
+    const folder = dir();
+    if (folder.exists) folder.delete();
+  },
 };

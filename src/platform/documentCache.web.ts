@@ -38,4 +38,9 @@ export const documentCache = {
     );
     await Promise.all(evicted.map((e) => cache.delete(e.url)));
   },
+
+  /** Every stored document goes. */
+  async clear(): Promise<void> {
+    if (available()) await caches.delete(NAME);
+  },
 };

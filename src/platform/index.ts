@@ -1,7 +1,6 @@
 // What the app asks of the device, in one place.
 import { Platform } from 'react-native';
 
-export { clearImageCache } from './image';
 export { openLink } from './openLink';
 export { secureStore } from './secureStore';
 

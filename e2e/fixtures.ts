@@ -139,3 +139,17 @@ export async function expectHomeMenu(page: Page, tiles: string[]): Promise<void>
   for (const tile of tiles) await expect(page.getByRole('button', { name: tile })).toBeVisible();
   await expect.poll(() => tileNames(page)).toEqual(tiles);
 }
+
+/** Holds the service's answers to `path` until `release`; `sent` settles once one is asked. */
+export async function hold(page: Page, path: string) {
+  let release!: () => void;
+  const gate = new Promise<void>((r) => (release = r));
+  let asked!: () => void;
+  const sent = new Promise<void>((r) => (asked = r));
+  await page.route(`**${path}`, async (route) => {
+    asked();
+    await gate;
+    await route.continue();
+  });
+  return { sent, release };
+}

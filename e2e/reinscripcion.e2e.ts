@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { GUARDIAN_TILES, expect, expectHomeMenu, signIn, test } from './fixtures';
+import { GUARDIAN_TILES, expect, expectHomeMenu, hold, signIn, test } from './fixtures';
 
 const OPS = '/servicios/orvexapi/';
 const DIEGO = 'Diego Alejandro López Castillo';
@@ -34,20 +34,6 @@ async function matricular(page: Page, nombre: string, [user, password] = MARIA) 
   await expect(heading(page, 'Mis alumnos')).toBeVisible();
   await tarjeta(page, nombre).getByRole('button', { name: 'Matricular' }).click();
   await expect(heading(page, 'Datos personales')).toBeVisible();
-}
-
-/** Holds the service's answers to `path` until `release`; `sent` settles once one is asked. */
-async function hold(page: Page, path: string) {
-  let release!: () => void;
-  const gate = new Promise<void>((r) => (release = r));
-  let asked!: () => void;
-  const sent = new Promise<void>((r) => (asked = r));
-  await page.route(`**${path}`, async (route) => {
-    asked();
-    await gate;
-    await route.continue();
-  });
-  return { sent, release };
 }
 
 async function toConfirmation(page: Page) {

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { GUARDIAN_TILES, expect, expectHomeMenu, signIn, test } from './fixtures';
+import { GUARDIAN_TILES, expect, expectHomeMenu, hold, signIn, test } from './fixtures';
 
 const NEW = '/servicios/orvexapi/NewSolicitudIngreso';
 
@@ -35,20 +35,6 @@ async function wallClockAt(page: Page, iso: string) {
     }
     window.Date = ShiftedDate as DateConstructor;
   }, new Date(iso).getTime());
-}
-
-/** Holds the service's answers to `path` until `release`; `sent` settles once one is asked. */
-async function hold(page: Page, path: string) {
-  let release!: () => void;
-  const gate = new Promise<void>((r) => (release = r));
-  let asked!: () => void;
-  const sent = new Promise<void>((r) => (asked = r));
-  await page.route(`**${path}`, async (route) => {
-    asked();
-    await gate;
-    await route.continue();
-  });
-  return { sent, release };
 }
 
 async function openForm(page: Page) {

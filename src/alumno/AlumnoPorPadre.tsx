@@ -10,6 +10,8 @@ import { moraLeida, SessionState } from '../session';
 import { showError, showSnackbar } from '../snackbars';
 import { LIGHT_BLUE_ACCENT } from '../theme';
 import { LoadView } from '../ui/LoadView';
+import { sinControlesBidi } from '../ui/bidi';
+import { Nombre } from '../ui/Nombre';
 import { TitleBar } from '../ui/TitleBar';
 import { useLoad, useSend } from '../useLoad';
 import type { Alumno } from './Alumno';
@@ -139,8 +141,8 @@ export const AlumnoCard = memo(function AlumnoCard({
   return (
     <Card style={styles.card} mode="elevated">
       <View style={styles.cardBody}>
-        <Foto uri={alumno.AlumnoRutaFoto} nombre={alumno.AlumnoNombre} />
-        <Text style={styles.name}>{alumno.AlumnoNombre}</Text>
+        <Foto uri={alumno.AlumnoRutaFoto} nombre={sinControlesBidi(alumno.AlumnoNombre)} />
+        <Nombre style={styles.name}>{alumno.AlumnoNombre}</Nombre>
         <View style={styles.row}>
           <MaterialIcons name="badge" size={20} color="#616161" />
           <Text style={styles.detail}>{alumno.AlumnoIdentidad}</Text>

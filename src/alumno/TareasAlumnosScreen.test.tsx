@@ -1,4 +1,6 @@
 import { fireEvent } from '@testing-library/react-native';
+import * as DocumentPicker from 'expo-document-picker';
+import * as ImagePicker from 'expo-image-picker';
 
 import { installFetchFake, type FetchFake, type RecordedRequest } from '../../test/fetchFake';
 import {
@@ -12,19 +14,48 @@ import {
   prefs,
 } from '../../test/app';
 import { logLines } from '../log';
-import * as pickers from '../platform/adjuntos';
-import type { Adjunto, Eleccion } from '../platform/adjuntos';
 import { SessionState } from '../session';
 import { nombreSinExtension, tipoDeContenido } from './envioTarea';
 
+// The phone's pickers as they answer on a device: the picked file's own name beside the address of
+// a copy, with a generated name, in the app's cache directory; the copy is read from there.
+jest.unmock('../platform/adjuntos');
+jest.mock('expo-document-picker', () => ({ getDocumentAsync: jest.fn() }));
+jest.mock('expo-image-picker', () => ({
+  launchImageLibraryAsync: jest.fn(),
+  launchCameraAsync: jest.fn(),
+  requestCameraPermissionsAsync: jest.fn(),
+}));
+jest.mock('expo-file-system', () => {
+  const cache = new Map<string, Uint8Array>();
+  class File {
+    uri: string;
+    constructor(uri: string) {
+      this.uri = uri;
+    }
+    get size() {
+      return cache.get(this.uri)?.length ?? 0;
+    }
+    async bytes() {
+      const bytes = cache.get(this.uri);
+      if (!bytes) throw new Error('archivo ilegible');
+      return bytes;
+    }
+  }
+  return { File, __cache: cache };
+});
+const cache: Map<string, Uint8Array> = jest.requireMock('expo-file-system').__cache;
+
 const GX = '/servicios/orvexapi/gxobject';
+const OCTETOS = 'application/octet-stream';
 const ENVIAR = '/servicios/orvexapi/EnviarTarea';
 
 const picker = {
-  archivo: jest.mocked(pickers.elegirArchivo),
-  galeria: jest.mocked(pickers.elegirDeGaleria),
-  camara: jest.mocked(pickers.tomarFoto),
+  archivo: jest.mocked(DocumentPicker.getDocumentAsync),
+  galeria: jest.mocked(ImagePicker.launchImageLibraryAsync),
+  camara: jest.mocked(ImagePicker.launchCameraAsync),
 };
+const permisoCamara = jest.mocked(ImagePicker.requestCameraPermissionsAsync);
 const BOTON = {
   archivo: 'Adjuntar Archivo',
   galeria: 'Adjuntar Imagen desde Galería',
@@ -32,9 +63,33 @@ const BOTON = {
 } as const;
 type Origen = keyof typeof picker;
 
-function adjunto(nombre: string, bytes = [1, 2, 3]): Adjunto {
-  return { uri: `file:///cache/${nombre}`, nombre, leer: async () => new Uint8Array(bytes) };
+const CACHE = 'file:///data/user/0/hn.orvex.app/cache';
+let copias = 0;
+
+interface Eleccion {
+  bytes?: number[];
+  tipo?: string;
+  tamano?: number;
+  /** The copy is gone from the cache by the time it is sent. */
+  borrada?: boolean;
 }
+
+/** A picker's answer on a device for a file of this name (null: the picker had none). */
+function elegido(origen: Origen, nombre: string | null, e: Eleccion = {}) {
+  const { bytes = [1, 2, 3], tipo = origen === 'archivo' ? 'application/pdf' : 'image/jpeg' } = e;
+  const carpeta = origen === 'archivo' ? 'DocumentPicker' : 'ImagePicker';
+  const uri = `${CACHE}/${carpeta}/${++copias}b7e4f0a-3c2d-4e1f-9a8b-6c5d4e3f2a1b.bin`;
+  if (!e.borrada) cache.set(uri, new Uint8Array(bytes));
+  const size = e.tamano ?? bytes.length;
+  if (origen === 'archivo')
+    return { canceled: false, assets: [{ uri, name: nombre!, size, mimeType: tipo }] };
+  return {
+    canceled: false,
+    assets: [{ uri, fileName: nombre, fileSize: size, mimeType: tipo, width: 4, height: 3 }],
+  } as ImagePicker.ImagePickerResult;
+}
+
+const CANCELADO = { canceled: true, assets: null } as const;
 
 /** Answers each upload with the next id, obj1, obj2, ... */
 function objetos(fake: FetchFake): FetchFake {
@@ -66,13 +121,13 @@ async function abrir({ pantalla }: { pantalla?: number } = {}) {
   return fake;
 }
 
-async function agregar(origen: Origen, eleccion?: Eleccion) {
-  if (eleccion) picker[origen].mockResolvedValueOnce(eleccion);
+/** Presses the button; with a name, the picker answers with that file. */
+async function agregar(origen: Origen, nombre?: string | null, e?: Eleccion) {
+  if (nombre !== undefined)
+    picker[origen].mockResolvedValueOnce(elegido(origen, nombre, e) as never);
   fireEvent.press(screen.getByText(BOTON[origen]));
   await flush();
 }
-
-const ok = (nombre: string): Eleccion => ({ kind: 'ok', adjunto: adjunto(nombre) });
 
 async function enviar() {
   fireEvent.press(screen.getByLabelText('Enviar tarea'));
@@ -98,10 +153,13 @@ const subida = (r: RecordedRequest) => ({
 });
 
 beforeEach(() => {
+  cache.clear();
   for (const p of Object.values(picker)) {
     p.mockReset();
-    p.mockResolvedValue({ kind: 'cancelado' });
+    p.mockResolvedValue(CANCELADO);
   }
+  permisoCamara.mockReset();
+  permisoCamara.mockResolvedValue({ granted: true } as ImagePicker.CameraPermissionResponse);
 });
 
 describe('content type and name sent', () => {
@@ -161,7 +219,7 @@ describe('the hand-in', () => {
     ],
   ])('%s', async (_, attached, comentario, ids, names, types) => {
     const fake = await abrir();
-    for (const [origen, nombre] of attached) await agregar(origen, ok(nombre));
+    for (const [origen, nombre] of attached) await agregar(origen, nombre);
     if (comentario) fireEvent.changeText(screen.getByLabelText('Comentarios'), comentario);
     await enviar();
     const [envio] = fake.to(ENVIAR);
@@ -170,9 +228,34 @@ describe('the hand-in', () => {
     expect(fake.to(GX).map((r) => r.headers['Content-Type'])).toEqual(types);
   });
 
+  // Shown as `shown` (a file's row, an image's label), uploaded as `tipo`, sent as `sent`.
+  it.each<[Origen, string | null, string | undefined, string, string, string]>([
+    ['archivo', 'carpeta/sub/tarea.pdf', undefined, 'tarea.pdf', 'application/pdf', 'tarea'],
+    ['archivo', '../../etc/passwd.txt', 'text/plain', 'passwd.txt', 'text/plain', 'passwd'],
+    ['archivo', '..pdf', undefined, 'archivo.pdf', 'application/pdf', 'archivo'],
+    [
+      'archivo',
+      'tarea\u202Efdp.exe',
+      'application/x-msdownload',
+      'tareafdp.exe',
+      OCTETOS,
+      'tareafdp',
+    ],
+    ['galeria', '.oculto', undefined, 'oculto', OCTETOS, 'oculto'],
+    ['camara', null, 'image/jpeg', 'archivo.jpg', 'application/jpg', 'archivo'],
+  ])('%s picked as %j (%s) shows "%s"', async (origen, nombre, tipo, shown, tipoSubida, sent) => {
+    const fake = await abrir();
+    await agregar(origen, nombre, { tipo });
+    if (origen === 'archivo') expect(screen.getByText(shown)).toBeOnTheScreen();
+    else expect(screen.getByLabelText(shown)).toBeOnTheScreen();
+    await enviar();
+    expect(fake.to(GX).map((r) => r.headers['Content-Type'])).toEqual([tipoSubida]);
+    expect(fake.to(ENVIAR)[0].body).toBe(cuerpo(['obj1'], [sent], ''));
+  });
+
   it('uploads the raw bytes with the media type alone', async () => {
     const fake = await abrir();
-    await agregar('camara', { kind: 'ok', adjunto: adjunto('FOTO.JPG', [255, 216, 255]) });
+    await agregar('camara', 'FOTO.JPG', { bytes: [255, 216, 255] });
     await enviar();
     expect(fake.to(GX).map(subida)).toEqual([
       { headers: { 'Content-Type': 'application/jpg' }, bytes: [255, 216, 255] },
@@ -224,7 +307,7 @@ describe('the hand-in', () => {
   ])('an upload answered %s', async (_, answer, sent) => {
     const fake = await abrir();
     fake.once(GX, answer);
-    await agregar('archivo', ok('guia.pdf'));
+    await agregar('archivo', 'guia.pdf');
     fireEvent.changeText(screen.getByLabelText('Comentarios'), 'Mi tarea');
     await enviar();
     expect(fake.to(ENVIAR)).toHaveLength(sent ? 1 : 0);
@@ -238,14 +321,7 @@ describe('the hand-in', () => {
 
   it('a file that cannot be read stops the hand-in before anything goes out', async () => {
     const fake = await abrir();
-    const roto: Adjunto = {
-      uri: 'file:///cache/roto.pdf',
-      nombre: 'roto.pdf',
-      leer: async () => {
-        throw new Error('archivo ilegible');
-      },
-    };
-    await agregar('archivo', { kind: 'ok', adjunto: roto });
+    await agregar('archivo', 'roto.pdf', { borrada: true });
     await enviar();
     expect(fake.to(GX).length + fake.to(ENVIAR).length).toBe(0);
     expect(screen.getByText('No se pudo enviar la actividad')).toBeOnTheScreen();
@@ -266,8 +342,8 @@ describe('the hand-in', () => {
   it('uploads one at a time, and hands in after the last', async () => {
     const fake = await abrir();
     const first = fake.hold(GX, { status: 201, body: { object_id: 'objA' } });
-    await agregar('archivo', ok('a.pdf'));
-    await agregar('galeria', ok('b.png'));
+    await agregar('archivo', 'a.pdf');
+    await agregar('galeria', 'b.png');
     await enviar();
     expect(screen.getByText('Enviando Tarea')).toBeTruthy();
     expect(screen.getByText('Archivo 1 de 2')).toBeTruthy();
@@ -308,8 +384,8 @@ describe('the hand-in', () => {
 describe('attachments', () => {
   it('refuses a sixth from every button without opening a picker, and takes one after a removal', async () => {
     await abrir();
-    for (const n of ['1.png', '2.png', '3.png']) await agregar('galeria', ok(n));
-    for (const n of ['4.pdf', '5.pdf']) await agregar('archivo', ok(n));
+    for (const n of ['1.png', '2.png', '3.png']) await agregar('galeria', n);
+    for (const n of ['4.pdf', '5.pdf']) await agregar('archivo', n);
     for (const p of Object.values(picker)) p.mockClear();
     for (const origen of ['archivo', 'galeria', 'camara'] as Origen[]) {
       await agregar(origen);
@@ -324,13 +400,13 @@ describe('attachments', () => {
     fireEvent.press(screen.getByLabelText('Eliminar'));
     await flush();
     expect(screen.queryByText('4.pdf')).toBeNull();
-    await agregar('camara', ok('6.jpg'));
+    await agregar('camara', '6.jpg');
     expect(screen.getByLabelText('6.jpg')).toBeTruthy();
   });
 
   it('asks before removing an image, and Cancelar keeps it', async () => {
     await abrir();
-    await agregar('galeria', ok('FOTO.JPG'));
+    await agregar('galeria', 'FOTO.JPG');
     fireEvent.press(screen.getByLabelText('Eliminar FOTO.JPG'));
     await flush();
     expect(
@@ -341,19 +417,36 @@ describe('attachments', () => {
     expect(screen.getByLabelText('FOTO.JPG')).toBeTruthy();
   });
 
-  it.each<[string, Origen, Eleccion | Error, string | undefined]>([
-    ['a cancelled picker', 'archivo', { kind: 'cancelado' }, undefined],
-    ['a file over 25 MB', 'archivo', { kind: 'grande' }, 'El archivo supera el límite de 25 MB.'],
-    ['a refused camera', 'camara', { kind: 'sinCamara' }, 'No se pudo usar la cámara.'],
-    ['a picker that fails', 'galeria', new Error('picker roto'), undefined],
-  ])('%s changes nothing', async (_, origen, eleccion, message) => {
+  it.each<[string, Origen, () => void, string | undefined]>([
+    ['a cancelled picker', 'archivo', () => {}, undefined],
+    [
+      'a file over 25 MB',
+      'archivo',
+      () =>
+        picker.archivo.mockResolvedValueOnce(
+          elegido('archivo', 'video.mp4', { tamano: 26 * 1024 * 1024 }) as never,
+        ),
+      'El archivo supera el límite de 25 MB.',
+    ],
+    [
+      'a refused camera',
+      'camara',
+      () => permisoCamara.mockResolvedValueOnce({ granted: false } as never),
+      'No se pudo usar la cámara.',
+    ],
+    [
+      'a picker that fails',
+      'galeria',
+      () => picker.galeria.mockRejectedValueOnce(new Error('picker roto')),
+      undefined,
+    ],
+  ])('%s changes nothing', async (caso, origen, preparar, message) => {
     await abrir();
-    if (eleccion instanceof Error) picker[origen].mockRejectedValueOnce(eleccion);
-    else picker[origen].mockResolvedValueOnce(eleccion);
+    preparar();
     fireEvent.press(screen.getByText(BOTON[origen]));
     await flush();
     if (message) expect(screen.getByText(message)).toBeTruthy();
-    if (eleccion instanceof Error) expect(logLines()).toContain('Error: picker roto');
+    if (caso === 'a picker that fails') expect(logLines()).toContain('Error: picker roto');
     expect(screen.queryAllByLabelText(/^Eliminar /)).toHaveLength(0);
   });
 });

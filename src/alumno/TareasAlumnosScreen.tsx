@@ -28,6 +28,7 @@ import { SessionState } from '../session';
 import { ERROR_RED, SUCCESS_GREEN, showError, showSnackbar } from '../snackbars';
 import { prefs } from '../stores';
 import { BLUE } from '../theme';
+import { Nombre } from '../ui/Nombre';
 import { TitleBar } from '../ui/TitleBar';
 import { useSend } from '../useLoad';
 import { _sendTask } from './envioTarea';
@@ -260,7 +261,7 @@ export function TareaAlumnoScreen() {
         <Text style={styles.section}>Archivos Adjuntos:</Text>
         {archivos.map((file, index) => (
           <View key={`${file.uri}-${index}`} style={styles.fileRow}>
-            <Text style={styles.fileName}>{file.nombre}</Text>
+            <Nombre style={styles.fileName}>{file.nombre}</Nombre>
             <IconButton
               icon="close-circle"
               iconColor={ERROR_RED}

@@ -1,7 +1,7 @@
 import { MaterialIcons } from '../icons';
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
-import { Drawer, Text } from 'react-native-paper';
+import { Drawer } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { debugLog } from '../log';
@@ -12,6 +12,7 @@ import { credentials, prefs } from '../stores';
 import { LIGHT_BLUE_ACCENT } from '../theme';
 import { Image } from '../platform/image';
 import { ModalLayer } from '../ui/ModalLayer';
+import { Nombre } from '../ui/Nombre';
 
 /**
  * Forgets the account on this device: the overdue flag, every preference, both credentials, and
@@ -65,7 +66,9 @@ export function NavDrawer({ onClose }: { onClose: () => void }) {
               accessibilityLabel="Foto de perfil"
             />
           )}
-          <Text style={styles.name}>{SessionState.nombreUsuario}</Text>
+          <Nombre style={styles.name} lineas={2}>
+            {SessionState.nombreUsuario}
+          </Nombre>
         </View>
         <Drawer.Item
           icon="cog"
@@ -136,7 +139,12 @@ const styles = StyleSheet.create({
     elevation: 16,
     zIndex: 1,
   },
-  header: { backgroundColor: LIGHT_BLUE_ACCENT, alignItems: 'center', paddingBottom: 20 },
+  header: {
+    backgroundColor: LIGHT_BLUE_ACCENT,
+    alignItems: 'center',
+    paddingBottom: 20,
+    paddingHorizontal: 16,
+  },
   photo: {
     width: 80,
     height: 80,
@@ -145,5 +153,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  name: { marginTop: 10, color: 'white', fontWeight: 'bold', fontSize: 14 },
+  name: { marginTop: 10, color: 'white', fontWeight: 'bold', fontSize: 14, textAlign: 'center' },
 });

@@ -1,12 +1,14 @@
 import { memo, useCallback } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
-import { Card, IconButton, Text } from 'react-native-paper';
+import { Card, IconButton } from 'react-native-paper';
 
 import { showDialog } from '../dialogs';
 import { MaterialIcons } from '../icons';
 import { back, openPage } from '../navigation';
 import { abrirRecursos } from '../recursos';
 import { SessionState } from '../session';
+import { sinControlesBidi } from '../ui/bidi';
+import { Nombre } from '../ui/Nombre';
 import { TitleBar } from '../ui/TitleBar';
 import { useSend } from '../useLoad';
 import { DetalleMateriaPage } from './DetalleMateriaPage';
@@ -43,7 +45,7 @@ const MateriaCard = memo(function MateriaCard({
   materia: Materia;
   onRecursos: (materia: Materia) => void;
 }) {
-  const nombre = materia.MateriaDescripcion.toUpperCase();
+  const nombre = sinControlesBidi(materia.MateriaDescripcion).toUpperCase();
   const recursos = materia.TieneRecursos;
   return (
     <Card style={styles.card} onPress={() => abrirActividades(materia)}>
@@ -61,7 +63,7 @@ const MateriaCard = memo(function MateriaCard({
           accessibilityLabel={nombre}
           onPress={() => abrirActividades(materia)}
         >
-          <Text style={styles.subjectText}>{nombre}</Text>
+          <Nombre style={styles.subjectText}>{nombre}</Nombre>
         </Pressable>
       </View>
     </Card>

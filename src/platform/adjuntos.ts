@@ -4,29 +4,35 @@ import * as DocumentPicker from 'expo-document-picker';
 import { File } from 'expo-file-system';
 import * as ImagePicker from 'expo-image-picker';
 
+import { nombreDeAdjunto } from './adjuntosNombre';
 import { LIMITE_ADJUNTO, type Adjunto, type Eleccion } from './adjuntosTipos';
 
 export { LIMITE_ADJUNTO, type Adjunto, type Eleccion };
 
-/** The last segment of a path, after the last "/". */
-function ultimoSegmento(uri: string): string {
-  return uri.slice(uri.lastIndexOf('/') + 1);
+interface Elegido {
+  uri: string;
+  /** The picker's name; the copy in the cache directory has a generated one. */
+  nombre: string | null | undefined;
+  tipo: string | null | undefined;
+  tamano: number | null | undefined;
 }
 
-function adjunto(uri: string, tamano: number | null | undefined): Eleccion {
+function adjunto({ uri, nombre, tipo, tamano }: Elegido): Eleccion {
   const file = new File(uri);
   const size = tamano ?? file.size ?? 0;
   if (size > LIMITE_ADJUNTO) return { kind: 'grande' };
   return {
     kind: 'ok',
-    adjunto: { uri, nombre: ultimoSegmento(uri), leer: () => file.bytes() },
+    adjunto: { uri, nombre: nombreDeAdjunto(nombre, tipo), leer: () => file.bytes() },
   };
 }
 
 export async function elegirArchivo(): Promise<Eleccion> {
   const result = await DocumentPicker.getDocumentAsync({ type: '*/*', copyToCacheDirectory: true });
   const asset = result.canceled ? undefined : result.assets?.[0];
-  return asset ? adjunto(asset.uri, asset.size) : { kind: 'cancelado' };
+  return asset
+    ? adjunto({ uri: asset.uri, nombre: asset.name, tipo: asset.mimeType, tamano: asset.size })
+    : { kind: 'cancelado' };
 }
 
 const opciones: ImagePicker.ImagePickerOptions = {
@@ -37,7 +43,14 @@ const opciones: ImagePicker.ImagePickerOptions = {
 
 function deImagen(result: ImagePicker.ImagePickerResult): Eleccion {
   const asset = result.canceled ? undefined : result.assets?.[0];
-  return asset ? adjunto(asset.uri, asset.fileSize) : { kind: 'cancelado' };
+  return asset
+    ? adjunto({
+        uri: asset.uri,
+        nombre: asset.fileName,
+        tipo: asset.mimeType,
+        tamano: asset.fileSize,
+      })
+    : { kind: 'cancelado' };
 }
 
 export async function elegirDeGaleria(): Promise<Eleccion> {

@@ -1,8 +1,9 @@
-// The pickers of the hand-in screen on the web. A picked file's address is a blob: id without
-// extension, so its name comes from the picker.
+// The pickers of the hand-in screen on the web. A picked file's address is a blob: id, so its
+// name comes from the picker, by the same rule as on phones.
 import * as DocumentPicker from 'expo-document-picker';
 import * as ImagePicker from 'expo-image-picker';
 
+import { nombreDeAdjunto } from './adjuntosNombre';
 import { LIMITE_ADJUNTO, type Adjunto, type Eleccion } from './adjuntosTipos';
 
 export { LIMITE_ADJUNTO, type Adjunto, type Eleccion };
@@ -10,6 +11,7 @@ export { LIMITE_ADJUNTO, type Adjunto, type Eleccion };
 function adjunto(
   uri: string,
   nombre: string | null | undefined,
+  tipo: string | null | undefined,
   file: Blob | undefined,
   tamano: number | null | undefined,
 ): Eleccion {
@@ -18,7 +20,7 @@ function adjunto(
     kind: 'ok',
     adjunto: {
       uri,
-      nombre: nombre || uri.slice(uri.lastIndexOf('/') + 1),
+      nombre: nombreDeAdjunto(nombre, tipo ?? file?.type),
       leer: async () => {
         const blob = file ?? (await (await fetch(uri)).blob());
         return new Uint8Array(await blob.arrayBuffer());
@@ -34,7 +36,9 @@ export async function elegirArchivo(): Promise<Eleccion> {
     base64: false,
   });
   const asset = result.canceled ? undefined : result.assets?.[0];
-  return asset ? adjunto(asset.uri, asset.name, asset.file, asset.size) : { kind: 'cancelado' };
+  return asset
+    ? adjunto(asset.uri, asset.name, asset.mimeType, asset.file, asset.size)
+    : { kind: 'cancelado' };
 }
 
 const opciones: ImagePicker.ImagePickerOptions = {
@@ -46,7 +50,7 @@ const opciones: ImagePicker.ImagePickerOptions = {
 function deImagen(result: ImagePicker.ImagePickerResult): Eleccion {
   const asset = result.canceled ? undefined : result.assets?.[0];
   return asset
-    ? adjunto(asset.uri, asset.fileName, asset.file, asset.fileSize)
+    ? adjunto(asset.uri, asset.fileName, asset.mimeType, asset.file, asset.fileSize)
     : { kind: 'cancelado' };
 }
 

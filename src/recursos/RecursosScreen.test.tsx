@@ -33,6 +33,8 @@ const lista = [
   recurso('L', '', '', 'https://es.khanacademy.org/fracciones'),
   recurso('L', '', 'Enlace raro', 'javascript:alert(1)'),
   recurso('L', '', 'Archivo local', 'file:///etc/hosts'),
+  recurso('A', '../../__sim/requests', 'Fuera de la carpeta', ''),
+  recurso('A', 'recursos/x.exe', 'guia\u202Efdp.exe', ''),
 ];
 
 async function abrir(script: Script = { body: { SdtRecursosPorMateria: lista } }) {
@@ -82,7 +84,10 @@ describe('the resources', () => {
       'https://es.khanacademy.org/fracciones',
       'Enlace raro',
       'Archivo local',
+      'Fuera de la carpeta',
+      'guiafdp.exe',
     ]);
+    expect(screen.getByText('guiafdp.exe')).toBeOnTheScreen();
   });
 
   it('an empty list is an empty page', async () => {
@@ -133,12 +138,15 @@ describe('the resources', () => {
     expect(abrirEnlace.mock.calls).toEqual([[address]]);
   });
 
-  it.each(['Enlace raro', 'Archivo local'])('%s is not opened', async (name) => {
-    await abrir();
-    fireEvent.press(screen.getByLabelText(name));
-    await flush();
-    expect(abrirEnlace).not.toHaveBeenCalled();
-    expect(screen.getByText('Error al abrir en el navegador')).toBeTruthy();
-    expect(screen.getByText('No se pudo abrir el archivo en el navegador.')).toBeTruthy();
-  });
+  it.each(['Enlace raro', 'Archivo local', 'Fuera de la carpeta'])(
+    '%s is not opened',
+    async (name) => {
+      await abrir();
+      fireEvent.press(screen.getByLabelText(name));
+      await flush();
+      expect(abrirEnlace).not.toHaveBeenCalled();
+      expect(screen.getByText('Error al abrir en el navegador')).toBeTruthy();
+      expect(screen.getByText('No se pudo abrir el archivo en el navegador.')).toBeTruthy();
+    },
+  );
 });

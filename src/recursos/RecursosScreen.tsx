@@ -1,22 +1,24 @@
 // A subject's resources: files kept by the service and web links, opened outside the app.
 import { memo, useCallback } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
-import { Text, TouchableRipple } from 'react-native-paper';
+import { TouchableRipple } from 'react-native-paper';
 
 import { MaterialIcons } from '../icons';
 import { back } from '../navigation';
 import { pedirPermisoAlmacenamiento } from '../platform/permisos';
 import { BLUE } from '../theme';
 import { debugLog } from '../log';
+import { sinControlesBidi } from '../ui/bidi';
 import { LoadView } from '../ui/LoadView';
+import { Nombre } from '../ui/Nombre';
 import { TitleBar } from '../ui/TitleBar';
 import { useLoad, useSend } from '../useLoad';
 import { abrirEnNavegador, direccionArchivo } from './enlaces';
 import type { Recurso } from './Recurso';
 import { _fetchRecursos } from './requests';
 
-/** A link goes as the school wrote it; a file is under the service's folder. */
-export function direccionRecurso(r: Recurso): string {
+/** A link goes as the school wrote it; a file is under the service's folder, or refused. */
+export function direccionRecurso(r: Recurso): string | undefined {
   return r.SeccionMateriaDocumentoTipo === 'L'
     ? r.SeccionMateriaDocumentoLink
     : direccionArchivo(r.SeccionMateriaDocumentoAdjunto);
@@ -25,13 +27,7 @@ export function direccionRecurso(r: Recurso): string {
 async function _abrirAdjuntoEnNavegador(r: Recurso): Promise<void> {
   // The answer does not matter: opening a link needs no storage.
   await pedirPermisoAlmacenamiento().catch((e: unknown) => debugLog('Error: ', e));
-  let direccion: string;
-  try {
-    direccion = direccionRecurso(r);
-  } catch {
-    direccion = '';
-  }
-  await abrirEnNavegador(direccion);
+  await abrirEnNavegador(direccionRecurso(r));
 }
 
 const FilaRecurso = memo(function FilaRecurso({
@@ -41,8 +37,9 @@ const FilaRecurso = memo(function FilaRecurso({
   recurso: Recurso;
   abrir: (r: Recurso) => void;
 }) {
-  const titulo =
-    recurso.SeccionMateriaDocumentoNombreArchivo || recurso.SeccionMateriaDocumentoLink;
+  const titulo = sinControlesBidi(
+    recurso.SeccionMateriaDocumentoNombreArchivo || recurso.SeccionMateriaDocumentoLink,
+  );
   return (
     <TouchableRipple
       accessibilityRole="link"
@@ -52,7 +49,7 @@ const FilaRecurso = memo(function FilaRecurso({
     >
       <View style={styles.rowInner}>
         <MaterialIcons name="attach-file" size={24} color={BLUE} />
-        <Text style={styles.title}>{titulo}</Text>
+        <Nombre style={styles.title}>{titulo}</Nombre>
       </View>
     </TouchableRipple>
   );

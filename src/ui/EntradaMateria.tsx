@@ -1,9 +1,11 @@
 // The header of an expandable subject in a flat list of rows.
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Text, TouchableRipple } from 'react-native-paper';
+import { TouchableRipple } from 'react-native-paper';
 
 import { MaterialCommunityIcons } from '../icons';
+import { sinControlesBidi } from './bidi';
+import { Nombre } from './Nombre';
 
 export const EntradaMateria = memo(function EntradaMateria({
   id,
@@ -22,13 +24,13 @@ export const EntradaMateria = memo(function EntradaMateria({
   return (
     <TouchableRipple
       accessibilityRole="button"
-      accessibilityLabel={titulo}
+      accessibilityLabel={sinControlesBidi(titulo)}
       accessibilityState={{ expanded: abierta }}
       onPress={() => alternar(id)}
       style={styles.entry}
     >
       <View style={styles.row}>
-        <Text style={[styles.title, grande && styles.big]}>{titulo}</Text>
+        <Nombre style={[styles.title, grande && styles.big]}>{titulo}</Nombre>
         <MaterialCommunityIcons name={abierta ? 'chevron-up' : 'chevron-down'} size={24} />
       </View>
     </TouchableRipple>

@@ -5,6 +5,7 @@ import { Button, Card, Text } from 'react-native-paper';
 import { back } from '../../navigation';
 import { SUCCESS_GREEN } from '../../snackbars';
 import { Linea } from '../../ui/Linea';
+import { sinControlesBidi } from '../../ui/bidi';
 import { TitleBar } from '../../ui/TitleBar';
 import { useSend } from '../../useLoad';
 import { abrirEnvio } from './abrirEnvio';
@@ -58,7 +59,10 @@ export function ActividadesScreen({ materia }: { materia: Materia }) {
   );
   return (
     <View style={styles.screen}>
-      <TitleBar title={`Actividades de ${materia.MateriaDescripcion}`} onBack={back} />
+      <TitleBar
+        title={`Actividades de ${sinControlesBidi(materia.MateriaDescripcion)}`}
+        onBack={back}
+      />
       <FlatList
         data={materia.Actividad}
         keyExtractor={(a, i) => `${a.ActividadId ?? 'x'}-${i}`}

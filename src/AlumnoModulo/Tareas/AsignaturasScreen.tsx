@@ -1,11 +1,13 @@
 import { memo, useCallback } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
-import { Card, IconButton, Text, TouchableRipple } from 'react-native-paper';
+import { Card, IconButton, TouchableRipple } from 'react-native-paper';
 
 import { showDialog } from '../../dialogs';
 import { back, openPage } from '../../navigation';
 import { abrirRecursos } from '../../recursos';
 import { SessionState } from '../../session';
+import { sinControlesBidi } from '../../ui/bidi';
+import { Nombre } from '../../ui/Nombre';
 import { TitleBar } from '../../ui/TitleBar';
 import { useSend } from '../../useLoad';
 import { ActividadesScreen } from './ActividadesScreen';
@@ -41,7 +43,7 @@ const TarjetaMateria = memo(function TarjetaMateria({
   materia: Materia;
   recursos: (materia: Materia) => void;
 }) {
-  const nombre = materia.MateriaDescripcion.toUpperCase();
+  const nombre = sinControlesBidi(materia.MateriaDescripcion).toUpperCase();
   return (
     <Card style={styles.card}>
       <View style={styles.row}>
@@ -49,7 +51,7 @@ const TarjetaMateria = memo(function TarjetaMateria({
           icon="folder"
           iconColor={materia.TieneRecursos ? ORANGE : GREY}
           size={32}
-          accessibilityLabel={`Recursos de ${materia.MateriaDescripcion}`}
+          accessibilityLabel={`Recursos de ${sinControlesBidi(materia.MateriaDescripcion)}`}
           onPress={() => recursos(materia)}
         />
         <TouchableRipple
@@ -58,7 +60,7 @@ const TarjetaMateria = memo(function TarjetaMateria({
           accessibilityLabel={nombre}
           onPress={() => _mostrarActividades(materia)}
         >
-          <Text style={styles.subjectText}>{nombre}</Text>
+          <Nombre style={styles.subjectText}>{nombre}</Nombre>
         </TouchableRipple>
       </View>
     </Card>

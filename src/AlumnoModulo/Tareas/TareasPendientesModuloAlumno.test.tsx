@@ -272,6 +272,17 @@ describe("the teacher's attachments", () => {
     expect(abrirEnlace).not.toHaveBeenCalled();
   });
 
+  it('a path that leaves the service folder is refused with the error dialog', async () => {
+    await abrirTarea(
+      tarea({ Adjunto2: 'tareas/../../__sim/requests', NombreAdjunto2: 'guia\u202Efdp.exe' }),
+    );
+    fireEvent.press(screen.getByText('guiafdp.exe'));
+    await flush();
+    expect(screen.getByText('Error al abrir en el navegador')).toBeOnTheScreen();
+    expect(screen.getByText('No se pudo abrir el archivo en el navegador.')).toBeOnTheScreen();
+    expect(abrirEnlace).not.toHaveBeenCalled();
+  });
+
   it('a launch that fails shows the error dialog', async () => {
     abrirEnlace.mockRejectedValue(new Error('no handler'));
     await abrirTarea(conAdjuntos);

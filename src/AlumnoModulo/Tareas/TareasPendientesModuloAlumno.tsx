@@ -15,6 +15,7 @@ import { BLUE } from '../../theme';
 import { EntradaMateria } from '../../ui/EntradaMateria';
 import { Linea } from '../../ui/Linea';
 import { LoadView } from '../../ui/LoadView';
+import { Nombre } from '../../ui/Nombre';
 import { TitleBar } from '../../ui/TitleBar';
 import { useLoad, useSend } from '../../useLoad';
 import { abrirEnvio } from './abrirEnvio';
@@ -37,13 +38,7 @@ async function _abrirAdjuntoEnNavegador(ruta: string): Promise<void> {
     });
     return;
   }
-  let direccion = '';
-  try {
-    direccion = direccionArchivo(ruta);
-  } catch (error) {
-    debugLog('Error: ', error);
-  }
-  await abrirEnNavegador(direccion);
+  await abrirEnNavegador(direccionArchivo(ruta));
 }
 
 type Fila =
@@ -92,9 +87,14 @@ const TarjetaTarea = memo(function TarjetaTarea({
         <Linea label="Estado: " value={t.entregada ? 'Entregada' : 'Pendiente'} />
         <Linea label="Adjuntos: " />
         {t.adjuntos.map((a, n) => (
-          <Text key={n} accessibilityRole="link" style={styles.link} onPress={() => abrir(a.ruta)}>
+          <Nombre
+            key={n}
+            accessibilityRole="link"
+            style={styles.link}
+            onPress={() => abrir(a.ruta)}
+          >
             {a.nombre}
-          </Text>
+          </Nombre>
         ))}
         {t.muestraEnviar && (
           <Button

@@ -1,0 +1,82 @@
+import { act, fireEvent } from '@testing-library/react-native';
+
+import { envelope, installFetchFake } from '../../test/fetchFake';
+import { flush, openRoute, quietStart, renderApp, screen } from '../../test/app';
+import { openPage, replaceAll } from '../navigation';
+import { SessionState } from '../session';
+import { AsignaturasScreen } from '../AlumnoModulo/Tareas/AsignaturasScreen';
+
+// Names written with a right-to-left override, or as one word longer than any card.
+const INVERTIDO = '\u202EAna\u202C L\u2066ópez\u2069';
+const LARGO = 'A'.repeat(120);
+
+/** The element that shows this text, and how many lines it may take before its ellipsis. */
+function lineas(texto: string): number | undefined {
+  return screen.getByText(texto).props.numberOfLines;
+}
+
+describe('names from the service', () => {
+  it.each([
+    ['overridden', INVERTIDO, 'Ana López'],
+    ['one long word', LARGO, LARGO],
+  ])('the drawer shows a user name %s in its order, within two lines', async (_, nombre, shown) => {
+    SessionState.nombreUsuario = nombre;
+    await renderApp();
+    await act(async () => replaceAll('/home'));
+    await flush();
+    fireEvent.press(screen.getByLabelText('Abrir menú'));
+    await flush();
+    expect(screen.getByText(shown)).toBeOnTheScreen();
+    expect(lineas(shown)).toBe(2);
+  });
+
+  it("a student's card shows the name in its order, and the photo is named so", async () => {
+    const alumno = {
+      AlumnoId: 3001,
+      AlumnoNombre: INVERTIDO,
+      AlumnoIdentidad: '0801-2012-00345',
+      AlumnoGrado: 'Séptimo Grado',
+      AlumnoRutaFoto: '',
+      CursoId: '7',
+      SeccionId: 12,
+      AlumnoEstadoMatricula: true,
+    };
+    const fake = quietStart(installFetchFake())
+      .on('/servicios/orvexapi/ListarAlumnos', {
+        body: envelope(true, [{ Alumnos: [alumno, { ...alumno, AlumnoNombre: LARGO }] }]),
+      })
+      .on('/servicios/orvexapi/VerificarMoraUsuario', { body: { TieneMora: false } });
+    SessionState.usuarioId = 'U1001';
+    await renderApp({ fake });
+    await openRoute('/alumnos-por-padre');
+    expect(screen.getByText('Ana López')).toBeOnTheScreen();
+    expect(screen.getByLabelText('Sin foto de Ana López')).toBeOnTheScreen();
+    expect(lineas(LARGO)).toBe(3);
+  });
+
+  it('a subject is listed, and its resources named, in its order', async () => {
+    await renderApp();
+    await act(async () =>
+      openPage(() => (
+        <AsignaturasScreen
+          periodo={{
+            PeriodoId: 21,
+            PeriodoTipoNombre: 'Parcial',
+            PeriodoNumero: 1,
+            Materia: [
+              {
+                MateriaId: 101,
+                MateriaDescripcion: '\u202Ecitámetam',
+                TieneRecursos: true,
+                Actividad: [],
+              },
+            ],
+          }}
+        />
+      )),
+    );
+    await flush();
+    expect(screen.getByText('CITÁMETAM')).toBeOnTheScreen();
+    expect(screen.getByLabelText('Recursos de citámetam')).toBeOnTheScreen();
+  });
+});

@@ -11,6 +11,7 @@ import { LIGHT_BLUE_ACCENT } from '../theme';
 import { TitleBar } from '../ui/TitleBar';
 import { useSend } from '../useLoad';
 import { MORA_SIN_VERIFICAR, moraParaAbrir } from './AlumnoSync';
+import { sinControlesBidi } from '../ui/bidi';
 
 const MAX_TITLE = 20;
 
@@ -70,7 +71,7 @@ export function DetalleAlumno() {
   return (
     <View style={styles.screen}>
       <TitleBar
-        title={tituloAlumno(SessionState.nombreAlumnoSeleccionado)}
+        title={tituloAlumno(sinControlesBidi(SessionState.nombreAlumnoSeleccionado))}
         onBack={behind ? back : undefined}
         home
       />

@@ -13,6 +13,7 @@ import { useLoad, useSend } from '../useLoad';
 import { useCadena } from './cadena';
 import type { ResumenMatricula } from './models';
 import { fetchResumenMatricula, matricularAlumno } from './requests';
+import { sinControlesBidi } from '../ui/bidi';
 
 // Drawn with expo-image: React Native's own Image does not animate GIFs on Android.
 const correcto = require('../../assets/img/correcto.gif');
@@ -54,7 +55,7 @@ export function ConfirmacionMatricula() {
 
   function formulario(s: ResumenMatricula) {
     const fields: [string, string][] = [
-      ['Alumno', s.AlumnoNombre],
+      ['Alumno', sinControlesBidi(s.AlumnoNombre)],
       ['Grado a matricular', s.NextCursoNombre],
       ['Periodo de matrícula', s.MatriculaPeriodoDescripcion],
     ];

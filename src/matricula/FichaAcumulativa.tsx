@@ -12,6 +12,7 @@ import { TitleBar } from '../ui/TitleBar';
 import { useSend } from '../useLoad';
 import { fichaVacia, type Ficha } from './models';
 import { enviarFicha } from './requests';
+import { sinControlesBidi } from '../ui/bidi';
 
 const VIVE_CON = [
   { value: 'p', label: 'Padre' },
@@ -99,7 +100,7 @@ export function FichaAcumulativa() {
     <View style={styles.screen}>
       <TitleBar title="Ficha Acumulativa anual" />
       <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
-        <Text style={styles.name}>{SessionState.nombreAlumnoSeleccionado}</Text>
+        <Text style={styles.name}>{sinControlesBidi(SessionState.nombreAlumnoSeleccionado)}</Text>
         <Grupo>
           <Text style={styles.question}>Vive con:</Text>
           <Desplegable

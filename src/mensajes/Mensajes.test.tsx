@@ -108,6 +108,13 @@ describe('the list', () => {
     expect(listed()).toHaveLength(9);
   });
 
+  it('a group title shows without bidirectional controls', async () => {
+    await openMensajes(
+      withContent({ ...ANA, AlumnoNombre: '\u202Eogeid', AlumnoApellido: 'López' }),
+    );
+    expect(screen.getByLabelText('ogeid López')).toBeOnTheScreen();
+  });
+
   it('odd records: dropped items, a non-list "Mensaje", numbers as text, other values as ""', async () => {
     const odd = [
       'not a group',

@@ -14,6 +14,7 @@ import { TitleBar } from '../ui/TitleBar';
 import { useLoad, useSend } from '../useLoad';
 import { getFilteredMessages, type Grupo, type Mensaje } from './models';
 import { fetchMessages, setMensajeRead } from './requests';
+import { sinControlesBidi } from '../ui/bidi';
 
 type Fila =
   | { kind: 'grupo'; key: string; titulo: string; abierto: boolean }
@@ -95,7 +96,7 @@ function toFilas(grupos: Grupo[], cerrados: ReadonlySet<string>): Fila[] {
     filas.push({
       kind: 'grupo',
       key: `g${g.key}`,
-      titulo: `${g.AlumnoNombre} ${g.AlumnoApellido}`,
+      titulo: sinControlesBidi(`${g.AlumnoNombre} ${g.AlumnoApellido}`),
       abierto,
     });
     if (abierto)

@@ -10,8 +10,7 @@ import { LoadView } from '../ui/LoadView';
 import { TitleBar } from '../ui/TitleBar';
 import { useLoad, useSend } from '../useLoad';
 import { useCadena } from './cadena';
-import { CAMPOS_CONTACTO, type Contacto } from './models';
-import { fetchContactos, updateContactos } from './requests';
+import { CAMPOS_CONTACTO, fetchContactos, updateContactos, type Contacto } from './contactos';
 
 const aviso = (message: string) =>
   showDialog({ title: 'Error', message, actions: [{ label: 'Aceptar' }] });

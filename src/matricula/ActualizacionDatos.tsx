@@ -11,8 +11,15 @@ import { Cargando } from '../ui/states';
 import { useLoad, useSend } from '../useLoad';
 import { useCadena } from './cadena';
 import { leerEntero, mensajeEntero } from './enteros';
-import { camposDe, CUENTAS, TEXTOS, type CampoCuenta, type CamposAlumno } from './models';
-import { fetchDatosAlumno, guardarDatosAlumno } from './requests';
+import {
+  camposDe,
+  CUENTAS,
+  fetchDatosAlumno,
+  guardarDatosAlumno,
+  TEXTOS,
+  type CampoCuenta,
+  type CamposAlumno,
+} from './datosAlumno';
 
 const error = (message: string) => showSnackbar({ message, kind: 'error' });
 const SIN_GUARDAR = 'No se pudieron guardar los datos.';

@@ -11,8 +11,7 @@ import { LoadView } from '../ui/LoadView';
 import { TitleBar } from '../ui/TitleBar';
 import { useLoad, useSend } from '../useLoad';
 import { useCadena } from './cadena';
-import type { ResumenMatricula } from './models';
-import { fetchResumenMatricula, matricularAlumno } from './requests';
+import { fetchResumenMatricula, matricularAlumno, type ResumenMatricula } from './confirmacion';
 import { sinControlesBidi } from '../ui/bidi';
 
 // Drawn with expo-image: React Native's own Image does not animate GIFs on Android.

@@ -10,8 +10,7 @@ import { Casilla } from '../ui/Casilla';
 import { Desplegable } from '../ui/Desplegable';
 import { TitleBar } from '../ui/TitleBar';
 import { useSend } from '../useLoad';
-import { fichaVacia, type Ficha } from './models';
-import { enviarFicha } from './requests';
+import { enviarFicha, fichaVacia, type Ficha } from './ficha';
 import { sinControlesBidi } from '../ui/bidi';
 
 const VIVE_CON = [

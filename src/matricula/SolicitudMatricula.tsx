@@ -21,8 +21,12 @@ import { Cargando } from '../ui/states';
 import { useSend } from '../useLoad';
 import { leerEntero, mensajeEntero } from './enteros';
 import { fechaLocal } from './fechas';
-import { GRADOS, TEXTOS_SOLICITUD, type TextoSolicitud } from './models';
-import { enviarSolicitudIngreso } from './requests';
+import {
+  enviarSolicitudIngreso,
+  GRADOS,
+  TEXTOS_SOLICITUD,
+  type TextoSolicitud,
+} from './solicitudIngreso';
 
 registerTranslation('es', es);
 

@@ -1,18 +1,49 @@
-// app.json plus one check: a release build (`expo export`, the bundling of a native release) fails
-// when the service address is not https. The app refuses it at start too: serviceUrlFault in
-// src/settings.ts, whose rule this repeats (plain http stays for development and loopback).
+// app.json plus what is computed: the store build numbers, iOS transport security, and the release
+// guard (a release build, `expo export` or the bundling of a native release, fails on a service
+// address the app itself would refuse at start; the rule is src/releaseGuard.ts).
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
 import { type ConfigContext, type ExpoConfig } from 'expo/config';
 
-const LOOPBACK = ['localhost', '127.0.0.1', '[::1]'];
+import { LOOPBACK_SETTING, serviceUrlFault } from './src/releaseGuard';
+
+/**
+ * The update check's current version: the stores' build number is that one number, so a build
+ * that the check calls current cannot carry another.
+ */
+function buildNumber(): number {
+  const source = readFileSync(join(__dirname, 'src/actualizacion/version.tsx'), 'utf8');
+  const found = /export const VERSION_ACTUAL = (\d+);/.exec(source);
+  if (!found) throw new Error('VERSION_ACTUAL was not found in src/actualizacion/version.tsx.');
+  return Number(found[1]);
+}
 
 export default ({ config }: ConfigContext): ExpoConfig => {
   if (process.env.NODE_ENV === 'production') {
     const address = process.env.EXPO_PUBLIC_SERVICE_URL || 'http://localhost:8790';
-    const { protocol, hostname } = new URL(address);
-    if (protocol !== 'https:' && !(protocol === 'http:' && LOOPBACK.includes(hostname)))
+    const fault = serviceUrlFault(address, {
+      release: true,
+      loopback: process.env[LOOPBACK_SETTING] === '1',
+    });
+    if (fault)
       throw new Error(
-        `A release build needs an https service address; EXPO_PUBLIC_SERVICE_URL is "${address}".`,
+        `${fault} (EXPO_PUBLIC_SERVICE_URL; ${LOOPBACK_SETTING}=1 only beside the simulator)`,
       );
   }
-  return config as ExpoConfig;
+  const build = buildNumber();
+  return {
+    ...(config as ExpoConfig),
+    ios: {
+      ...config.ios,
+      buildNumber: String(build),
+      infoPlist: {
+        ...config.ios?.infoPlist,
+        // Expo's own dictionary, kept whole: local networking is how a development build reaches
+        // the dev server; arbitrary loads stay off.
+        NSAppTransportSecurity: { NSAllowsArbitraryLoads: false, NSAllowsLocalNetworking: true },
+      },
+    },
+    android: { ...config.android, versionCode: build },
+  };
 };

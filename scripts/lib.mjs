@@ -134,6 +134,8 @@ export function exportWeb(serviceUrl, extraArgs = []) {
         CI: '1',
         EXPO_NO_TELEMETRY: '1',
         EXPO_PUBLIC_SERVICE_URL: serviceUrl,
+        // A release build beside the simulator on this machine: loopback is allowed explicitly.
+        EXPO_PUBLIC_ALLOW_LOOPBACK: '1',
       },
       timeout: 600_000,
       maxBuffer: 64 * 1024 * 1024,

@@ -32,7 +32,14 @@ function ownWindow(frame: HTMLIFrameElement | null): FrameWindow | undefined {
 export function WebPage({ uri, onLoadStart, onLoadEnd, onResourceError, allows }: WebPageProps) {
   const frame = useRef<HTMLIFrameElement>(null);
   const [unreachable, setUnreachable] = useState(false);
-  const seen = useRef({ loads: 0, historyLength: 0, replacing: false, lastAllowed: uri });
+  // `added`: the history entries the frame's pages have added since the first.
+  const seen = useRef({
+    loads: 0,
+    historyLength: 0,
+    added: 0,
+    replacing: false,
+    lastAllowed: uri,
+  });
 
   useEffect(() => {
     onLoadStart();
@@ -56,6 +63,7 @@ export function WebPage({ uri, onLoadStart, onLoadEnd, onResourceError, allows }
     const s = seen.current;
     s.loads += 1;
     const grew = window.history.length > s.historyLength;
+    if (s.loads > 1) s.added += window.history.length - s.historyLength;
     s.historyLength = window.history.length;
     const win = ownWindow(frame.current);
     if (win) {
@@ -73,10 +81,16 @@ export function WebPage({ uri, onLoadStart, onLoadEnd, onResourceError, allows }
     }
     const replaced = s.replacing;
     s.replacing = false;
-    // A later page that added no history entry is the browser's Back (or Forward) walking the
-    // frame's own history: that history is not used, the screen is left instead.
-    if (s.loads > 1 && !grew && !replaced) {
-      back();
+    const touched = document.activeElement === frame.current;
+    // Given back at each page, so the next load tells whether the user was in the page meanwhile.
+    frame.current?.blur();
+    // A later page that added no history entry, with nobody in the page since the last one, is the
+    // browser's Back (or Forward) walking the frame's own history: that history is not used, the
+    // screen is left instead, past the frame's entries, as the browser's Back leaves any screen.
+    // (A page that replaces itself after a tap stays.)
+    if (s.loads > 1 && !grew && !replaced && !touched) {
+      if (s.added > 0) window.history.go(-s.added);
+      else back();
       return;
     }
     onLoadEnd();

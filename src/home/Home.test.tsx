@@ -6,6 +6,7 @@ import {
   flush,
   openRoute,
   prefs,
+  quietStart,
   renderApp,
   route,
   screen,
@@ -14,7 +15,6 @@ import {
   storedPrefs,
 } from '../../test/app';
 import { envelope, installFetchFake } from '../../test/fetchFake';
-import { quietStart } from '../../test/app';
 import { navigationRef, replaceAll } from '../navigation';
 import { SessionState } from '../session';
 

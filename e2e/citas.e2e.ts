@@ -66,3 +66,42 @@ test.describe(() => {
     await expect(frameOf(page).getByRole('heading', { name: 'Agendar una cita' })).toBeVisible();
   });
 });
+
+async function openCitas(page: Page) {
+  await page.goto('/');
+  await signIn(page, 'maria.lopez@demo.hn', 'Familia2026');
+  await expectHomeMenu(page, GUARDIAN_TILES);
+  await page.getByRole('button', { name: 'Agendar cita' }).click();
+  await expect(page.getByRole('heading', { name: 'Agendar Cita' })).toBeVisible();
+}
+
+test("the browser's Back leaves the screen, not the page's own history", async ({ page }) => {
+  await openCitas(page);
+  const frame = page.frameLocator('iframe[title="Página web"]');
+  await frame.getByLabel('Martes 2:00 PM').check();
+  await frame.getByLabel('Nombre del padre o madre').fill('María López');
+  await frame.getByRole('button', { name: 'Reservar cita' }).click();
+  await expect(frame.getByRole('heading', { name: 'Cita confirmada' })).toBeVisible();
+  // The page's own address again, with no new history entry: still here.
+  await frame.getByRole('link', { name: 'Agendar otra cita' }).click();
+  await expect(frame.getByRole('heading', { name: 'Agendar una cita' })).toBeVisible();
+  await frame.getByRole('link', { name: 'Información para padres' }).click();
+  await expect(frame.getByRole('heading', { name: 'Información para padres' })).toBeVisible();
+
+  await page.goBack();
+  await expectHomeMenu(page, GUARDIAN_TILES);
+  await expect(page).toHaveURL(/\/home$/);
+  await expect(page.getByRole('heading', { name: 'Agendar Cita' })).toHaveCount(0);
+});
+
+test.describe('with the appointment page out of reach', () => {
+  test.use({ expectedErrors: [/ERR_CONNECTION_REFUSED|ERR_FAILED/] });
+
+  test('the screen says so in Spanish', async ({ page }) => {
+    await page.route('**/citas', (route) => route.abort('connectionrefused'));
+    await openCitas(page);
+    await expect(page.getByText('No se pudo cargar la página. Revisa tu conexión.')).toBeVisible();
+    await expect(page.locator('iframe[title="Página web"]')).toHaveCount(0);
+    await expect(page.getByLabel('Cargando')).toHaveCount(0);
+  });
+});

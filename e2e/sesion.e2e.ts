@@ -27,7 +27,12 @@ test('a remembered sign-in survives a reload without a second login', async ({ p
 
   await reloadApp(page, sim);
   await expectHomeMenu(page, GUARDIAN_TILES);
-  expect(await sim.requestsTo(LOGIN_PATH)).toHaveLength(1);
+  // The menu's initial-password check may ask with the initial password; the user's own
+  // credentials are not sent again.
+  const withPassword = (await sim.requestsTo(LOGIN_PATH)).filter((r) =>
+    r.body.includes('Familia2026'),
+  );
+  expect(withPassword).toHaveLength(1);
 });
 
 test('signing out from the drawer ends the remembered sign-in', async ({ page, sim }) => {

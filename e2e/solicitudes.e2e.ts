@@ -185,3 +185,27 @@ test('the scale list scrolls to its end', async ({ page }) => {
     )
     .toBe(true);
 });
+
+test('the year list opens at the shown year, each time', async ({ page }) => {
+  await openForm(page);
+  const year = (y: number) => page.getByRole('button', { name: String(y), exact: true });
+  const now = new Date();
+  const thisYear = now.getFullYear();
+  const month = now.getMonth();
+
+  await press(page, 'Fecha de nacimiento');
+  await page.getByRole('button', { name: new RegExp(` ${thisYear}$`) }).click();
+  await expect(year(thisYear)).toBeInViewport();
+  await year(1950).click();
+  await page.getByTestId(`react-native-paper-dates-day-1950-${month}-5`).click();
+  await page.getByRole('button', { name: /guardar/i }).click();
+  await expect(page.getByRole('textbox', { name: 'Fecha de nacimiento' })).toHaveValue(
+    `1950/${String(month + 1).padStart(2, '0')}/05`,
+  );
+
+  // Opened again, the picker shows 1950: its year list opens there, far from either end.
+  await press(page, 'Fecha de nacimiento');
+  await page.getByRole('button', { name: /^\S+ 1950$/ }).click();
+  await expect(year(1950)).toBeInViewport();
+  await expect(year(1900)).not.toBeInViewport();
+});

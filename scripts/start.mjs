@@ -1,11 +1,12 @@
 // `npm start`: the school-service simulator and the Expo dev server, pointed at it.
-// Extra arguments go to `expo start` (e.g. `npm start -- --web`). Ctrl-C stops both; when either
-// ends, the other is stopped too.
+// Extra arguments go to `expo start` (e.g. `npm start -- --web`, `npm start -- --port 8082`).
+// Ctrl-C stops both; when either ends, the other is stopped too.
 //
 // SIM_PORT (default 8790) and SIM_HOST (default 127.0.0.1) go to the simulator. The default serves
 // this machine only (web build, iOS Simulator). With SIM_HOST=0.0.0.0 (LAN mode, what a phone with
 // Expo Go needs) the simulator listens on every interface, and the app and Expo's QR code both use
-// one LAN address (REACT_NATIVE_PACKAGER_HOSTNAME when set, else the one Expo would pick).
+// one LAN address (REACT_NATIVE_PACKAGER_HOSTNAME when set, else the one Expo would pick). In the
+// default mode Expo is started with --localhost and without its QR code: a phone could not use them.
 // EXPO_PUBLIC_SERVICE_URL, when set, is used as it stands.
 import { createRequire } from 'node:module';
 
@@ -31,12 +32,20 @@ if (everyInterface) {
   );
 } else {
   console.log(
-    'This machine only: the web build (press w) and the iOS Simulator. A phone with Expo Go, or ' +
-      'the Android emulator, needs LAN mode: SIM_HOST=0.0.0.0 npm start',
+    'This machine only: the web build (press w) and the iOS Simulator. This mode cannot work ' +
+      'from a phone (no QR code is shown); a phone with Expo Go, or the Android emulator, needs ' +
+      'LAN mode: SIM_HOST=0.0.0.0 npm start',
   );
 }
 
 const env = { EXPO_NO_TELEMETRY: '1', EXPO_PUBLIC_SERVICE_URL: serviceUrl };
+const expoArgs = process.argv.slice(2);
+// Expo accepts one host choice; one given by hand stands.
+const hostGiven = expoArgs.some((a) => /^--(host|lan|tunnel|localhost|offline)(=|$)|^-m$/.test(a));
+if (!everyInterface) {
+  env.EXPO_NO_QR_CODE = '1';
+  if (!hostGiven) expoArgs.unshift('--localhost');
+}
 // The QR code then points at the same address the app talks to.
 if (lan) env.REACT_NATIVE_PACKAGER_HOSTNAME = lan;
 let stopping = false;
@@ -58,7 +67,7 @@ const interactive = !!process.stdin.isTTY;
 const expo = startChild(
   'expo',
   process.execPath,
-  [require.resolve('expo/bin/cli', { paths: [root] }), 'start', ...process.argv.slice(2)],
+  [require.resolve('expo/bin/cli', { paths: [root] }), 'start', ...expoArgs],
   {
     env,
     stdin: interactive ? 'inherit' : 'ignore',

@@ -37,12 +37,28 @@ export const prefs = {
 
 export type CredentialKey = 'username' | 'password';
 
+// Where the credential store goes with the page (the browser), the user name, never the
+// password, is kept in the preferences too, so a remembered session can still check a password
+// with the service after a reload. Sign-out clears both stores.
+const USUARIO_RECORDADO = 'usuarioRecordado';
+const keepsName = (key: CredentialKey) => key === 'username' && secureStore.lostOnReload;
+
 export const credentials = {
-  read: (key: CredentialKey) => secureStore.get(key),
-  write: (key: CredentialKey, value: string) => secureStore.set(key, value),
-  delete: (key: CredentialKey) => secureStore.remove(key),
+  async read(key: CredentialKey): Promise<string | null> {
+    const value = await secureStore.get(key);
+    if (value !== null || !keepsName(key)) return value;
+    return (await prefs.getString(USUARIO_RECORDADO)) ?? null;
+  },
+  async write(key: CredentialKey, value: string): Promise<void> {
+    await secureStore.set(key, value);
+    if (keepsName(key)) await prefs.setString(USUARIO_RECORDADO, value);
+  },
+  async delete(key: CredentialKey): Promise<void> {
+    await secureStore.remove(key);
+    if (keepsName(key)) await prefs.remove(USUARIO_RECORDADO);
+  },
   async deleteAll(): Promise<void> {
-    await secureStore.remove('username');
-    await secureStore.remove('password');
+    await credentials.delete('username');
+    await credentials.delete('password');
   },
 };

@@ -1,7 +1,7 @@
 import { fireEvent, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { installFetchFake, type FetchFake } from '../../test/fetchFake';
+import { envelope, installFetchFake, type FetchFake } from '../../test/fetchFake';
 import {
   advance,
   credentials,
@@ -22,6 +22,7 @@ import { BLUE } from '../theme';
 
 const SAVE = '/servicios/orvexapi/SavePassword';
 const ELIMINAR = '/servicios/orvexapi/eliminarusuario';
+const LOGIN = '/servicios/orvexapi/login';
 const JSON_HEADERS = { 'Content-Type': 'application/json; charset=utf-8' };
 
 async function openSettings(fake: FetchFake, stored: string | null) {
@@ -175,6 +176,56 @@ describe('password change in settings', () => {
       jest.useRealTimers();
     }
   });
+});
+
+describe('a remembered session whose stored password is gone', () => {
+  const cuenta = { TipoUsuarioCodigo: 'P', NombreUsuario: 'José', UserId: 'U1001', Alumnos: [] };
+  const accepts = (req: { body?: string }) =>
+    JSON.parse(req.body ?? '{}').PassWord === 'Actual#1'
+      ? { body: envelope(true, [cuenta]) }
+      : { body: envelope(false, [], 'Usuario o contraseña incorrectos') };
+
+  it.each([
+    ['the right password', true, 'Actual#1', accepts, 'Clave cambiada con éxito.', 1, 1],
+    ['a wrong password', true, 'actual#1', accepts, 'La clave actual no es correcta.', 1, 0],
+    [
+      'no connection',
+      true,
+      'Actual#1',
+      new TypeError('Network request failed'),
+      'No se pudo enviar la solicitud. Revisa tu conexión.',
+      1,
+      0,
+    ],
+    [
+      'a sign-in answer that is not JSON',
+      true,
+      'Actual#1',
+      { status: 500, body: '<html>' },
+      'Error al cambiar la clave. Inténtalo de nuevo más tarde.',
+      1,
+      0,
+    ],
+    ['no remembered session', false, 'Actual#1', accepts, 'La clave actual no es correcta.', 0, 0],
+  ])(
+    '%s: "Clave Actual" is asked of the service by sign-in',
+    async (_, remembered, actual, login, message, logins, saves) => {
+      const fake = quietStart(installFetchFake())
+        .on(LOGIN, login)
+        .on(SAVE, { status: 200, body: '' });
+      await credentials.write('username', 'jose');
+      await openSettings(fake, null);
+      if (remembered) await prefs.setBool('isLoggedIn', true);
+      await cambiarClave(actual, 'Nueva#123', 'Nueva#123');
+      expect(snackbarTexts()).toEqual(['Aviso', message, 'Aceptar']);
+      expect(fake.to(LOGIN).map((r) => [r.method, r.body])).toEqual(
+        Array(logins).fill(['POST', `{"User":"jose","PassWord":"${actual}"}`]),
+      );
+      expect(fake.to(SAVE)).toHaveLength(saves);
+      expect((await storedCredentials()).password).toBe(saves ? 'Nueva#123' : null);
+      expect(logLines().join('\n')).not.toMatch(/ctual#1|Nueva#123/);
+    },
+  );
 });
 
 describe('account deletion', () => {

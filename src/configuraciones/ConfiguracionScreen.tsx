@@ -14,9 +14,11 @@ import { showSnackbar } from '../snackbars';
 import { credentials } from '../stores';
 import { BLUE } from '../theme';
 import { useSend } from '../useLoad';
+import { comprobarClave } from './claveActual';
 import { eliminarUsuario } from './requests';
 
 const SIN_CONEXION = 'No se pudo enviar la solicitud. Revisa tu conexión.';
+const ERROR_CAMBIO = 'Error al cambiar la clave. Inténtalo de nuevo más tarde.';
 
 export function ConfiguracionScreen() {
   // While either request runs, both buttons ignore taps; the one that sent it shows progress.
@@ -37,8 +39,16 @@ export function ConfiguracionScreen() {
   }
 
   async function guardarClave(actual: string, nueva: string, confirmar: string) {
-    const guardada = await leerClave();
-    if (guardada === null || actual !== guardada) {
+    const comprobada = await comprobarClave(actual);
+    if (comprobada === 'sin-conexion') {
+      _mostrarAlerta(SIN_CONEXION);
+      return;
+    }
+    if (comprobada === 'error') {
+      _mostrarAlerta(ERROR_CAMBIO);
+      return;
+    }
+    if (comprobada === 'distinta') {
       _mostrarAlerta('La clave actual no es correcta.');
       return;
     }
@@ -56,7 +66,7 @@ export function ConfiguracionScreen() {
       return;
     }
     if (result.kind !== 'ok') {
-      _mostrarAlerta('Error al cambiar la clave. Inténtalo de nuevo más tarde.');
+      _mostrarAlerta(ERROR_CAMBIO);
       return;
     }
     try {
@@ -160,15 +170,6 @@ export function ConfiguracionScreen() {
       </View>
     </View>
   );
-}
-
-async function leerClave(): Promise<string | null> {
-  try {
-    return await credentials.read('password');
-  } catch (e) {
-    debugLog('Error: ', e);
-    return null;
-  }
 }
 
 function tarde(title: string, message: string, kind: 'success' | 'error') {

@@ -7,6 +7,7 @@ import {
   flush,
   openRoute,
   prefs,
+  quietStart,
   renderApp,
   route,
   screen,
@@ -14,6 +15,7 @@ import {
   storedCredentials,
   storedPrefs,
 } from '../../test/app';
+import { envelope, installFetchFake } from '../../test/fetchFake';
 import { navigationRef, replaceAll } from '../navigation';
 import { SessionState } from '../session';
 
@@ -109,6 +111,32 @@ describe('initial password', () => {
     await openHome();
     expect(stackNames()).toEqual(stack);
   });
+
+  it.each([
+    ['still the initial one', 'ana', true, ['/actualizacion-clave']],
+    ['changed', 'beto', false, ['/home']],
+  ])(
+    'a remembered session whose stored password is gone asks the service: %s',
+    async (_, usuario, initial, stack) => {
+      const cuenta = { TipoUsuarioCodigo: 'P', NombreUsuario: 'X', UserId: 'U1', Alumnos: [] };
+      const fake = quietStart(installFetchFake()).on('/servicios/orvexapi/login', {
+        body: initial
+          ? envelope(true, [cuenta])
+          : envelope(false, [], 'Usuario o contraseña incorrectos'),
+      });
+      await prefs.setBool('isLoggedIn', true);
+      await credentials.write('username', usuario);
+      await renderApp({ fake });
+      expect(stackNames()).toEqual(stack);
+      // Asked once a run: the menu shown again sends nothing more.
+      await act(async () => replaceAll('/home'));
+      await flush();
+      expect(fake.to('/servicios/orvexapi/login').map((r) => r.body)).toEqual([
+        `{"User":"${usuario}","PassWord":"740935"}`,
+      ]);
+      expect(stackNames()).toEqual(stack);
+    },
+  );
 
   it('a screen opened before the stored password is read is not replaced', async () => {
     await credentials.write('password', '740935');

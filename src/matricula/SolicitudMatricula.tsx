@@ -8,7 +8,7 @@ import {
   View,
 } from 'react-native';
 import { Button, TextInput } from 'react-native-paper';
-import { DatePickerModal, es, registerTranslation } from 'react-native-paper-dates';
+import { es, registerTranslation } from 'react-native-paper-dates';
 
 import { debugLog } from '../log';
 import { back, replaceAll } from '../navigation';
@@ -20,6 +20,7 @@ import { TitleBar } from '../ui/TitleBar';
 import { Cargando } from '../ui/states';
 import { useSend } from '../useLoad';
 import { leerEntero, mensajeEntero } from './enteros';
+import { SelectorFecha } from '../ui/SelectorFecha';
 import { fechaLocal } from './fechas';
 import {
   enviarSolicitudIngreso,
@@ -235,7 +236,7 @@ export function SolicitudMatricula() {
         )}
       </KeyboardAvoidingView>
       {eligiendo && (
-        <DatePickerModal
+        <SelectorFecha
           locale="es"
           mode="single"
           visible

@@ -1,7 +1,11 @@
-// The browser shows the page in a frame. It cannot see inside another origin: no address test and
-// no start of later pages, so the spinner covers the first load only.
-import { useEffect } from 'react';
+// The browser shows the page in a frame. Only a page of the app's own origin lets the app see
+// inside: there every address is tested before it loads. Another origin hides its addresses and
+// the start of later pages, so the spinner covers the first load only.
+import { useEffect, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Text } from 'react-native-paper';
 
+import { back } from '../navigation';
 import type { WebPageProps } from './WebPage';
 
 export type { WebPageProps };
@@ -23,19 +27,119 @@ export function sandboxFor(uri: string, appOrigin: string): string {
   return own ? 'allow-scripts allow-forms' : 'allow-scripts allow-forms allow-same-origin';
 }
 
-export function WebPage({ uri, onLoadStart, onLoadEnd }: WebPageProps) {
+interface Navigate {
+  destination: { url: string };
+  cancelable: boolean;
+  preventDefault(): void;
+}
+type FrameWindow = Window & {
+  navigation?: { addEventListener(type: 'navigate', listener: (e: Navigate) => void): void };
+};
+
+/** The frame's window when it is of the app's origin, else undefined. */
+function ownWindow(frame: HTMLIFrameElement | null): FrameWindow | undefined {
+  try {
+    const win = frame?.contentWindow as FrameWindow | null | undefined;
+    return win && win.location.href !== 'about:blank' ? win : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+export function WebPage({ uri, onLoadStart, onLoadEnd, onResourceError, allows }: WebPageProps) {
+  const frame = useRef<HTMLIFrameElement>(null);
+  const [unreachable, setUnreachable] = useState(false);
+  // `added`: the history entries the frame's pages have added since the first.
+  const seen = useRef({
+    loads: 0,
+    historyLength: 0,
+    added: 0,
+    replacing: false,
+    lastAllowed: uri,
+  });
+
   useEffect(() => {
     onLoadStart();
+    let live = true;
+    // A frame shows the browser's own error page for an address it cannot reach, and another
+    // origin hides that from the app: ask the address first.
+    fetch(uri, { mode: 'no-cors', cache: 'no-store' }).catch((e: unknown) => {
+      if (!live) return;
+      onResourceError(-1, e instanceof Error ? e.message : String(e));
+      setUnreachable(true);
+      onLoadEnd();
+    });
+    return () => {
+      live = false;
+    };
     // Once, for the first page.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
+
+  function loaded() {
+    const s = seen.current;
+    s.loads += 1;
+    const grew = window.history.length > s.historyLength;
+    if (s.loads > 1) s.added += window.history.length - s.historyLength;
+    s.historyLength = window.history.length;
+    const win = ownWindow(frame.current);
+    if (win) {
+      const href = win.location.href;
+      if (!allows(href)) {
+        // Reached without a cancellable navigation (no Navigation API): straight back.
+        s.replacing = true;
+        win.location.replace(s.lastAllowed);
+        return;
+      }
+      s.lastAllowed = href;
+      win.navigation?.addEventListener('navigate', (e) => {
+        if (e.cancelable && !allows(e.destination.url)) e.preventDefault();
+      });
+    }
+    const replaced = s.replacing;
+    s.replacing = false;
+    const touched = document.activeElement === frame.current;
+    // Given back at each page, so the next load tells whether the user was in the page meanwhile.
+    frame.current?.blur();
+    // A later page that added no history entry, with nobody in the page since the last one, is the
+    // browser's Back (or Forward) walking the frame's own history: that history is not used, the
+    // screen is left instead, past the frame's entries, as the browser's Back leaves any screen.
+    // (A page that replaces itself after a tap stays.)
+    if (s.loads > 1 && !grew && !replaced && !touched) {
+      if (s.added > 0) window.history.go(-s.added);
+      else back();
+      return;
+    }
+    onLoadEnd();
+  }
+
+  if (unreachable)
+    return (
+      <View style={styles.error}>
+        <Text variant="titleMedium" style={styles.errorText}>
+          No se pudo cargar la página. Revisa tu conexión.
+        </Text>
+      </View>
+    );
   return (
     <iframe
+      ref={frame}
       src={uri}
       title="Página web"
       sandbox={sandboxFor(uri, window.location.origin)}
-      onLoad={() => onLoadEnd()}
+      onLoad={loaded}
       style={{ border: 'none', flex: 1, width: '100%', height: '100%' }}
     />
   );
 }
+
+const styles = StyleSheet.create({
+  error: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 24,
+    backgroundColor: 'white',
+  },
+  errorText: { textAlign: 'center', color: '#616161' },
+});

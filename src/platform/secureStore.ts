@@ -1,6 +1,7 @@
 import * as SecureStore from 'expo-secure-store';
 
 export const secureStore = {
+  lostOnReload: false,
   get: (key: string): Promise<string | null> => SecureStore.getItemAsync(key),
   set: (key: string, value: string): Promise<void> => SecureStore.setItemAsync(key, value),
   remove: (key: string): Promise<void> => SecureStore.deleteItemAsync(key),

@@ -2,6 +2,7 @@
 const memory = new Map<string, string>();
 
 export const secureStore = {
+  lostOnReload: true,
   get: async (key: string): Promise<string | null> => memory.get(key) ?? null,
   set: async (key: string, value: string): Promise<void> => {
     memory.set(key, value);

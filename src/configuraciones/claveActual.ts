@@ -1,0 +1,36 @@
+import { debugLog } from '../log';
+import { loginVal } from '../login/requests';
+import { credentials, prefs } from '../stores';
+
+export type Comprobacion = 'igual' | 'distinta' | 'sin-conexion' | 'error';
+
+async function leer<T>(read: () => Promise<T>, fallback: T): Promise<T> {
+  try {
+    return await read();
+  } catch (e) {
+    debugLog('Error: ', e);
+    return fallback;
+  }
+}
+
+/**
+ * Whether `clave` is the account's password: compared with the stored one or, in a remembered
+ * session whose stored password is gone (the browser loses it on a reload), asked of the service
+ * with a sign-in under the stored user name. Without a remembered session nothing matches.
+ */
+export async function comprobarClave(clave: string): Promise<Comprobacion> {
+  const guardada = await leer(() => credentials.read('password'), null);
+  if (guardada !== null) return clave === guardada ? 'igual' : 'distinta';
+  if (clave === '') return 'distinta';
+  if ((await leer(() => prefs.getBool('isLoggedIn'), undefined)) !== true) return 'distinta';
+  const usuario = await leer(() => credentials.read('username'), null);
+  if (usuario === null) return 'distinta';
+  const result = await loginVal(usuario, clave);
+  if (result.kind === 'offline') return 'sin-conexion';
+  if (result.kind === 'unreadable') return 'error';
+  // A false flag is a wrong password; another status says nothing about it.
+  if (result.kind === 'refused') return result.status === 200 ? 'distinta' : 'error';
+  // Back where the sign-in left it, so later checks need no request.
+  await leer(() => credentials.write('password', clave), undefined);
+  return 'igual';
+}

@@ -138,6 +138,38 @@ describe('initial password', () => {
     },
   );
 
+  const LOGIN = '/servicios/orvexapi/login';
+  const refusal = { body: envelope(false, [], 'Usuario o contraseña incorrectos') };
+
+  it('a second opening while the service is asked sends nothing more', async () => {
+    const cuenta = { TipoUsuarioCodigo: 'P', NombreUsuario: 'X', UserId: 'U1', Alumnos: [] };
+    const fake = quietStart(installFetchFake());
+    const held = fake.hold(LOGIN, { body: envelope(true, [cuenta]) });
+    await prefs.setBool('isLoggedIn', true);
+    await credentials.write('username', 'carla');
+    await renderApp({ fake });
+    await act(async () => replaceAll('/home'));
+    await flush();
+    held.release();
+    await flush();
+    expect(fake.to(LOGIN)).toHaveLength(1);
+    expect(stackNames()).toEqual(['/actualizacion-clave']);
+  });
+
+  it('once the service said "changed", a password stored later is still compared', async () => {
+    const fake = quietStart(installFetchFake()).on(LOGIN, refusal);
+    await prefs.setBool('isLoggedIn', true);
+    await credentials.write('username', 'dario');
+    await renderApp({ fake });
+    expect(stackNames()).toEqual(['/home']);
+    // A change to the initial password itself, made in settings.
+    await credentials.write('password', '740935');
+    await act(async () => replaceAll('/home'));
+    await flush();
+    expect(stackNames()).toEqual(['/actualizacion-clave']);
+    expect(fake.to(LOGIN)).toHaveLength(1);
+  });
+
   it('a screen opened before the stored password is read is not replaced', async () => {
     await credentials.write('password', '740935');
     await renderApp();

@@ -10,8 +10,8 @@ import { currentRouteKey, open, openPage, replaceCurrent, type RouteName } from 
 import { SessionState } from '../session';
 import { showError } from '../snackbars';
 import { settings } from '../settings';
-import { comprobarClave } from '../configuraciones/claveActual';
-import { credentials, prefs } from '../stores';
+import { comprobarClave, type Comprobacion } from '../configuraciones/claveActual';
+import { prefs } from '../stores';
 import { LIGHT_BLUE_ACCENT } from '../theme';
 import { NavDrawer } from './NavDrawer';
 
@@ -52,20 +52,12 @@ const entradas: Record<string, Entrada[]> = {
   ],
 };
 
-// User names the service said are past the initial password, so the menu asks once a run.
-const yaCambiada = new Set<string>();
+// The service's answers about the initial password, so that the menu asks it once a run.
+const preguntas = new Map<string, Promise<Comprobacion>>();
 
 /** Sends a user still on the school's initial password to change it, in place of this menu. */
 async function validarClave(homeKey: string) {
-  const usuario = await credentials.read('username');
-  if (usuario !== null && yaCambiada.has(usuario)) return;
-  const comprobada = await comprobarClave(settings.initialPassword);
-  if (
-    comprobada === 'distinta' &&
-    usuario !== null &&
-    (await credentials.read('password')) === null
-  )
-    yaCambiada.add(usuario);
+  const comprobada = await comprobarClave(settings.initialPassword, preguntas);
   // Only this menu gives way: not a screen the user opened meanwhile.
   if (comprobada === 'igual' && currentRouteKey() === homeKey) {
     replaceCurrent('/actualizacion-clave');

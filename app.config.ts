@@ -1,6 +1,6 @@
 // app.json plus what is computed: the store build numbers, iOS transport security, and the release
 // guard (a release build, `expo export` or the bundling of a native release, fails on a service
-// address the app itself would refuse at start; the rule is src/releaseGuard.ts).
+// address the app itself would refuse at start; the rule is src/releaseGuard.js).
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 

@@ -63,7 +63,7 @@ describe('update screen', () => {
       await flush();
     });
     expect(openURL).toHaveBeenCalledWith('http://localhost:8790/tienda/android');
-    expect(screen.getByText(TITLE)).toBeTruthy();
+    expect(screen.getByText(TITLE)).toBeOnTheScreen();
   });
 
   it('a failed launch goes to the log and the screen stays', async () => {
@@ -72,7 +72,7 @@ describe('update screen', () => {
     fireEvent.press(screen.getByLabelText('Actualizar Ahora'));
     await flush();
     expect(logLines()).toContain('Error al abrir la App Store: sin navegador');
-    expect(screen.getByText(TITLE)).toBeTruthy();
+    expect(screen.getByText(TITLE)).toBeOnTheScreen();
   });
 
   it('"Actualizar más tarde" with nobody signed in leads to the form', async () => {

@@ -14,7 +14,7 @@ async function openAgendarCita() {
   await act(async () => replaceAll('/home'));
   await flush();
   fireEvent.press(screen.getByLabelText('Agendar cita'));
-  await waitFor(() => expect(screen.getByTestId('webview')).toBeTruthy());
+  await waitFor(() => expect(screen.getByTestId('webview')).toBeOnTheScreen());
 }
 
 const webview = () => screen.getByTestId('webview');
@@ -30,16 +30,16 @@ describe('the appointment page', () => {
   it('loads the page with scripts; the spinner runs from each start to each end', async () => {
     await openAgendarCita();
     expect(stackNames()).toEqual(['/home', '__page']);
-    expect(screen.getByText('Agendar Cita')).toBeTruthy();
+    expect(screen.getByText('Agendar Cita')).toBeOnTheScreen();
     expect(webview().props).toMatchObject({ source: { uri: PAGE }, javaScriptEnabled: true });
     expect(webview().props.originWhitelist).toBeUndefined();
-    expect(screen.getByLabelText('Cargando')).toBeTruthy();
+    expect(screen.getByLabelText('Cargando')).toBeOnTheScreen();
     await fire('onLoadStart', { nativeEvent: { url: PAGE } });
     await fire('onLoadProgress', { nativeEvent: { progress: 0.42 } });
     await fire('onLoadEnd', { nativeEvent: { url: PAGE } });
     expect(screen.queryByLabelText('Cargando')).toBeNull();
     await fire('onLoadStart', { nativeEvent: { url: `${PAGE}/informacion` } });
-    expect(screen.getByLabelText('Cargando')).toBeTruthy();
+    expect(screen.getByLabelText('Cargando')).toBeOnTheScreen();
     await fire('onError', { nativeEvent: { code: -2, description: 'net::ERR_NAME_NOT_RESOLVED' } });
     expect(logLines()).toEqual([
       'Progreso de la página: 42%',
@@ -74,7 +74,7 @@ describe('the appointment page', () => {
     await openAgendarCita();
     const { render } = require('@testing-library/react-native');
     const view = render(webview().props.renderError('NSURLErrorDomain', -1009, 'offline'));
-    expect(view.getByText('No se pudo cargar la página. Revisa tu conexión.')).toBeTruthy();
+    expect(view.getByText('No se pudo cargar la página. Revisa tu conexión.')).toBeOnTheScreen();
   });
 
   it('back leaves at once; opening again starts afresh', async () => {
@@ -85,8 +85,8 @@ describe('the appointment page', () => {
     await flush();
     expect(stackNames()).toEqual(['/home']);
     fireEvent.press(screen.getByLabelText('Agendar cita'));
-    await waitFor(() => expect(screen.getByTestId('webview')).toBeTruthy());
+    await waitFor(() => expect(screen.getByTestId('webview')).toBeOnTheScreen());
     expect(webview().props.source).toEqual({ uri: PAGE });
-    expect(screen.getByLabelText('Cargando')).toBeTruthy();
+    expect(screen.getByLabelText('Cargando')).toBeOnTheScreen();
   });
 });

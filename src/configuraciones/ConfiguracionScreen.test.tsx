@@ -164,7 +164,7 @@ describe('password change in settings', () => {
         marginHorizontal: 10,
       });
       await advance(2900);
-      expect(screen.getByRole('alert')).toBeTruthy();
+      expect(screen.getByRole('alert')).toBeOnTheScreen();
       await advance(200);
       expect(screen.queryByRole('alert')).toBeNull();
       await cambiarClave('x', 'Nueva#123', 'Nueva#123');
@@ -261,20 +261,20 @@ describe('account deletion', () => {
     await openSettings(fake, 'Actual#1');
     fireEvent.press(screen.getByLabelText('Eliminar mi cuenta'));
     await flush();
-    expect(screen.getByText('Confirmar eliminación')).toBeTruthy();
+    expect(screen.getByText('Confirmar eliminación')).toBeOnTheScreen();
     expect(
       screen.getByText(
         '¿Estás seguro de que deseas eliminar tu cuenta? Esta acción no se puede deshacer.',
       ),
-    ).toBeTruthy();
+    ).toBeOnTheScreen();
     fireEvent.press(screen.getByLabelText('Eliminar'));
     await flush();
     expect(fake.to(ELIMINAR)).toEqual([
       expect.objectContaining({ method: 'POST', headers: JSON_HEADERS, body: '{"User":"U1001"}' }),
     ]);
     expect(screen.queryByText('Confirmar eliminación')).toBeNull();
-    expect(screen.getByText(title)).toBeTruthy();
-    expect(screen.getByText(message)).toBeTruthy();
+    expect(screen.getByText(title)).toBeOnTheScreen();
+    expect(screen.getByText(message)).toBeOnTheScreen();
     fireEvent.press(screen.getByLabelText('Aceptar'));
     await flush();
     expect(screen.queryByText(message)).toBeNull();
@@ -347,7 +347,7 @@ describe('while a settings request runs', () => {
       expect(fake.to(path)).toHaveLength(1);
       held.release();
       await flush();
-      expect(screen.getByText(done)).toBeTruthy();
+      expect(screen.getByText(done)).toBeOnTheScreen();
       expect(pantalla()).toEqual({ progress: [], disabled: [] });
     },
   );

@@ -94,10 +94,12 @@ describe('home menu', () => {
     await openHome();
     fireEvent.press(screen.getByLabelText('Ver como lista'));
     await flush();
-    expect(screen.getByLabelText('Ver como cuadrícula')).toBeTruthy();
+    expect(screen.getByLabelText('Ver como cuadrícula')).toBeOnTheScreen();
     expect((await storedPrefs()).isGrid).toEqual({ t: 'bool', v: false });
-    await openRoute('/home');
-    expect(screen.getAllByLabelText('Ver como cuadrícula').length).toBeGreaterThan(0);
+    // A new menu alone, so that only it can show the switch.
+    await act(async () => replaceAll('/home'));
+    await flush();
+    expect(screen.getByLabelText('Ver como cuadrícula')).toBeOnTheScreen();
   });
 });
 
@@ -205,7 +207,7 @@ describe('drawer', () => {
     SessionState.nombreUsuario = 'Ana López';
     await openHome();
     await openDrawer();
-    expect(screen.getByText('Ana López')).toBeTruthy();
+    expect(screen.getByText('Ana López')).toBeOnTheScreen();
     const photo = screen.getByLabelText('Foto de perfil');
     expect(photo.props.source ? photo.props.source.uri : undefined).toBe(shown ? foto : undefined);
   });
@@ -216,7 +218,7 @@ describe('drawer', () => {
     await openHome();
     await openDrawer();
     fireEvent(screen.getByLabelText('Foto de perfil'), 'error', {});
-    expect(screen.getByLabelText('Foto no disponible')).toBeTruthy();
+    expect(screen.getByLabelText('Foto no disponible')).toBeOnTheScreen();
   });
 
   it('"Configuraciones" opens the settings', async () => {

@@ -70,13 +70,13 @@ describe('sign-in', () => {
     await renderApp({ fake });
     expect(screen.queryByLabelText('Iniciando sesión')).toBeNull();
     await signIn('maria', 'x', false);
-    expect(screen.getByLabelText('Iniciando sesión')).toBeTruthy();
+    expect(screen.getByLabelText('Iniciando sesión')).toBeOnTheScreen();
     const second = fake.hold(LOGIN, { body: envelope(false, []) });
     fireEvent.press(screen.getByLabelText('Iniciar sesión'));
     await flush();
     first.release();
     await flush();
-    expect(screen.getByLabelText('Iniciando sesión')).toBeTruthy();
+    expect(screen.getByLabelText('Iniciando sesión')).toBeOnTheScreen();
     second.release();
     await flush();
     expect(screen.queryByLabelText('Iniciando sesión')).toBeNull();
@@ -176,7 +176,7 @@ describe('sign-in', () => {
     const fake = quietStart(installFetchFake()).on(LOGIN, answer);
     await renderApp({ fake });
     await signIn('maria', 'mala', true);
-    expect(screen.getByText('Usuario o contraseña incorrectos')).toBeTruthy();
+    expect(screen.getByText('Usuario o contraseña incorrectos')).toBeOnTheScreen();
     expect(route()).toBe('/login');
     expect(await storedPrefs()).toEqual({});
   });
@@ -209,7 +209,7 @@ describe('sign-in', () => {
     await signIn('maria', 'secreta1', true);
     expect(
       screen.getByText('No se pudo cargar la cuenta. Inténtalo de nuevo más tarde.'),
-    ).toBeTruthy();
+    ).toBeOnTheScreen();
     expect(route()).toBe('/login');
     expect(await storedPrefs()).toEqual({});
     expect(await storedCredentials()).toEqual({ username: null, password: null });
@@ -242,7 +242,7 @@ describe('automatic sign-in', () => {
     if (value !== undefined) await prefs.setBool('isLoggedIn', value);
     await renderApp();
     expect(route()).toBe('/login');
-    expect(screen.getByLabelText('Iniciar sesión')).toBeTruthy();
+    expect(screen.getByLabelText('Iniciar sesión')).toBeOnTheScreen();
   });
 
   it('"isLoggedIn" stored as text reads as missing', async () => {

@@ -78,8 +78,8 @@ describe('password reset', () => {
       const fake = quietStart(installFetchFake()).on(SEND, answer);
       await openScreen(fake);
       await recuperar('ana@correo.hn');
-      expect(screen.getByText(title)).toBeTruthy();
-      expect(screen.getByText(message)).toBeTruthy();
+      expect(screen.getByText(title)).toBeOnTheScreen();
+      expect(screen.getByText(message)).toBeOnTheScreen();
       expect(screen.queryByLabelText('Enviando')).toBeNull();
       expect(screen.getByLabelText('Recuperar')).toBeEnabled();
       expect(screen.getByLabelText('Correo Electrónico').props.value).toBe('ana@correo.hn');
@@ -95,7 +95,7 @@ describe('password reset', () => {
     const held = fake.hold(SEND, { body: envelope(true, [], 'Enviado') });
     await openScreen(fake);
     await recuperar('ana@correo.hn');
-    expect(screen.getByLabelText('Enviando')).toBeTruthy();
+    expect(screen.getByLabelText('Enviando')).toBeOnTheScreen();
     expect(screen.getByLabelText('Recuperar')).toBeDisabled();
     fireEvent.press(screen.getByLabelText('Recuperar'));
     fireEvent(screen.getByLabelText('Correo Electrónico'), 'submitEditing');
@@ -104,6 +104,6 @@ describe('password reset', () => {
     held.release();
     await flush();
     expect(screen.queryByLabelText('Enviando')).toBeNull();
-    expect(screen.getByText('Enviado')).toBeTruthy();
+    expect(screen.getByText('Enviado')).toBeOnTheScreen();
   });
 });

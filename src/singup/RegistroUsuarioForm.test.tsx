@@ -138,7 +138,7 @@ describe('registration', () => {
     expect(chosen('Municipio')).toBe('');
     fireEvent.press(screen.getByLabelText('Municipio'));
     await flush();
-    expect(screen.getByLabelText('Distrito Central')).toBeTruthy();
+    expect(screen.getByLabelText('Distrito Central')).toBeOnTheScreen();
     expect(screen.queryByLabelText('Ajuterique')).toBeNull();
     fireEvent.press(screen.getByLabelText('Distrito Central'));
     await flush();

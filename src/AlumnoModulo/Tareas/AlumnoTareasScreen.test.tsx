@@ -88,7 +88,8 @@ async function abrirActividades(a: Record<string, unknown>) {
 describe('the periods', () => {
   it('asks for the stored student with a lower-case key', async () => {
     const fake = await abrir({ body: answer() });
-    const [req] = fake.to(PATH);
+    const [req, ...again] = fake.to(PATH);
+    expect(again).toEqual([]);
     expect(req.method).toBe('POST');
     expect(req.headers).toEqual({ 'Content-Type': 'application/json; charset=utf-8' });
     expect(req.body).toBe('{"alumnoId":3001}');

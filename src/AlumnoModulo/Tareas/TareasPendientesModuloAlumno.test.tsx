@@ -84,9 +84,10 @@ beforeEach(() => {
 describe('the pending tasks', () => {
   it('asks for the stored student, and shows subjects collapsed', async () => {
     const fake = await abrir({ body: answer(tarea()) });
-    const [req] = fake.to(PATH);
+    const [req, ...again] = fake.to(PATH);
     expect(req.headers).toEqual({ 'Content-Type': 'application/json; charset=utf-8' });
     expect(req.body).toBe('{"alumnoId":3001}');
+    expect(again).toEqual([]);
     expect(screen.getByText('Matemáticas')).toBeOnTheScreen();
     expect(screen.queryByText('Tarea de fracciones')).toBeNull();
     await expandir('Matemáticas');

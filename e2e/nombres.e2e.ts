@@ -2,12 +2,11 @@
 // the service sends, hostile ones rewritten in flight.
 import type { Locator, Page } from '@playwright/test';
 
+import { adjuntar, comoAna, JPG, PDF } from './alumna';
 import { API } from './fallos';
-import { GUARDIAN_TILES, STUDENT_TILES, expect, expectHomeMenu, signIn, test } from './fixtures';
+import { GUARDIAN_TILES, expect, expectHomeMenu, signIn, test } from './fixtures';
 
 const SIM = process.env.E2E_SIM_URL!;
-const PDF = Buffer.from('%PDF-1.4\n% guia\n%%EOF\n');
-const JPG = Buffer.from([0xff, 0xd8, 0xff, 0xe0, 0, 16, 74, 70, 73, 70, 0, 1, 0xff, 0xd9]);
 const LARGO = 'Maximiliano'.repeat(8);
 
 /** The operation's real answer, changed by `cambiar` before the app reads it. */
@@ -32,18 +31,6 @@ async function expectDentro(locator: Locator) {
     return '';
   });
   expect(fuera).toBe('');
-}
-
-async function comoAna(page: Page) {
-  await page.goto('/');
-  await signIn(page, 'ana.lopez@demo.hn', 'Alumna2026');
-  await expectHomeMenu(page, STUDENT_TILES);
-}
-
-async function adjuntar(page: Page, boton: string, name: string, mimeType: string, buffer: Buffer) {
-  const chooser = page.waitForEvent('filechooser');
-  await page.getByRole('button', { name: boton }).click();
-  await (await chooser).setFiles({ name, mimeType, buffer });
 }
 
 test('picked files show and go by their cleaned names, and the service takes them', async ({

@@ -2,12 +2,11 @@ import { createHash } from 'node:crypto';
 
 import type { Page } from '@playwright/test';
 
-import { API, ERROR_DEL_SERVIDOR, SIN_CONEXION } from './fallos';
-import { STUDENT_TILES, expect, expectHomeMenu, signIn, test } from './fixtures';
+import { adjuntar, comoAna, JPG, PDF } from './alumna';
+import { API } from './fallos';
+import { STUDENT_TILES, expect, expectHomeMenu, test } from './fixtures';
 
 const SIM = process.env.E2E_SIM_URL!;
-const PDF = Buffer.from('%PDF-1.4\n% guia\n%%EOF\n');
-const JPG = Buffer.from([0xff, 0xd8, 0xff, 0xe0, 0, 16, 74, 70, 73, 70, 0, 1, 0xff, 0xd9]);
 const sha = (b: Buffer) => createHash('sha256').update(b).digest('hex');
 
 const slots = (ids: string[], names: string[]) =>
@@ -22,23 +21,11 @@ const cuerpo = (actividad: number, ids: string[], names: string[], comentario: s
   `{"Adjuntos":{"AlumnoId":3001,"ActividadId":${actividad},${slots(ids, names)},` +
   `"PeriodoAcumuladoAlumnoObservacion":"${comentario}"}}`;
 
-async function comoAna(page: Page) {
-  await page.goto('/');
-  await signIn(page, 'ana.lopez@demo.hn', 'Alumna2026');
-  await expectHomeMenu(page, STUDENT_TILES);
-}
-
 async function acumulados(page: Page, materia = 'MATEMÁTICAS') {
   await page.getByRole('button', { name: 'Acumulados' }).click();
   await page.getByRole('button', { name: 'Parcial 1' }).click();
   await expect(page.getByText('Asignaturas del Parcial 1')).toBeVisible();
   if (materia) await page.getByRole('button', { name: materia, exact: true }).click();
-}
-
-async function adjuntar(page: Page, boton: string, name: string, mimeType: string, buffer: Buffer) {
-  const chooser = page.waitForEvent('filechooser');
-  await page.getByRole('button', { name: boton }).click();
-  await (await chooser).setFiles({ name, mimeType, buffer });
 }
 
 async function enviar(page: Page) {
@@ -191,51 +178,25 @@ test('the grey folder says there are no resources', async ({ page, sim }) => {
   expect(await sim.requestsTo(`${API}GetRecursosByMateriaId`)).toEqual([]);
 });
 
-const FALLOS: [string, string, string, string][] = [
-  ['Acumulados', 'getTareasAlumno', 'No se pudieron cargar las actividades.', 'Parcial 1'],
-  ['Tareas', 'GetTareasPendientes', 'No se pudieron cargar las tareas pendientes.', 'Matemáticas'],
+// A failed load of these screens is in fallos-tareas.e2e.ts.
+const LENTAS: [string, string][] = [
+  ['Acumulados', 'getTareasAlumno'],
+  ['Tareas', 'GetTareasPendientes'],
 ];
 
-for (const [tile, operation, what, loaded] of FALLOS) {
-  test.describe(() => {
-    test.use({ expectedErrors: [/status of 500/] });
-    test(`"${tile}": a forced 500 is told in place, not as an empty list`, async ({
-      page,
-      sim,
-    }) => {
-      await comoAna(page);
-      await sim.scenario({ force: { operation, status: 500, body: 'Error' } });
-      await page.getByRole('button', { name: tile }).click();
-      await expect(page.getByText(what, { exact: true })).toBeVisible();
-      await expect(page.getByText(ERROR_DEL_SERVIDOR, { exact: true })).toBeVisible();
-      await expect(page.getByText(/^No hay tareas/)).toHaveCount(0);
-      await expect(page.getByText(loaded)).toHaveCount(0);
-    });
-  });
-
-  test.describe(() => {
-    test.use({ expectedErrors: [/ERR_FAILED|Failed to fetch|net::/] });
-    test(`"${tile}": an aborted load ends the spinner and says so`, async ({ page }) => {
-      await comoAna(page);
-      await page.route(`**${API}${operation}`, (r) => r.abort());
-      await page.getByRole('button', { name: tile }).click();
-      await expect(page.getByText(what, { exact: true })).toBeVisible();
-      await expect(page.getByText(SIN_CONEXION, { exact: true })).toBeVisible();
-      await expect(page.getByLabel('Cargando')).toHaveCount(0);
-    });
-  });
-
+for (const [tile, operation] of LENTAS) {
   test(`"${tile}": a slow answer keeps the spinner, and back still goes home`, async ({
     page,
     sim,
   }) => {
     await comoAna(page);
     await sim.scenario({ delayMs: { operation, ms: 1500 } });
+    const tarde = page.waitForResponse(`**${API}${operation}`);
     await page.getByRole('button', { name: tile }).click();
     await expect(page.getByLabel('Cargando')).toBeVisible();
     await page.getByRole('button', { name: 'Atrás' }).click();
     await expectHomeMenu(page, STUDENT_TILES);
-    await page.waitForTimeout(1800);
+    await (await tarde).finished();
     await expectHomeMenu(page, STUDENT_TILES);
   });
 }
@@ -246,36 +207,14 @@ async function recursosDeMatematicas(page: Page) {
   await page.getByRole('button', { name: 'Recursos de Matemáticas' }).click();
 }
 
-test.describe(() => {
-  test.use({ expectedErrors: [/status of 500/] });
-  test('resources: a forced 500 is told in place', async ({ page, sim }) => {
-    await sim.scenario({ force: { operation: 'GetRecursosByMateriaId', status: 500, body: 'x' } });
-    await recursosDeMatematicas(page);
-    await expect(page.getByText('Recursos', { exact: true })).toBeVisible();
-    await expect(page.getByText('No se pudieron cargar los recursos.')).toBeVisible();
-    await expect(page.getByText(ERROR_DEL_SERVIDOR, { exact: true })).toBeVisible();
-    await expect(page.getByRole('link')).toHaveCount(0);
-  });
-});
-
-test.describe(() => {
-  test.use({ expectedErrors: [/ERR_FAILED|Failed to fetch|net::/] });
-  test('resources: an aborted load ends the spinner and says so', async ({ page }) => {
-    await page.route(`**${API}GetRecursosByMateriaId`, (r) => r.abort());
-    await recursosDeMatematicas(page);
-    await expect(page.getByText('No se pudieron cargar los recursos.')).toBeVisible();
-    await expect(page.getByText(SIN_CONEXION, { exact: true })).toBeVisible();
-    await expect(page.getByLabel('Cargando')).toHaveCount(0);
-  });
-});
-
 test('resources: a slow answer keeps the spinner, and back leaves', async ({ page, sim }) => {
   await sim.scenario({ delayMs: { operation: 'GetRecursosByMateriaId', ms: 1500 } });
+  const tarde = page.waitForResponse(`**${API}GetRecursosByMateriaId`);
   await recursosDeMatematicas(page);
   await expect(page.getByLabel('Cargando')).toBeVisible();
   await page.getByRole('button', { name: 'Atrás' }).click();
   await expect(page.getByText('Asignaturas del Parcial 1')).toBeVisible();
-  await page.waitForTimeout(1800);
+  await (await tarde).finished();
   await expect(page.getByText('Asignaturas del Parcial 1')).toBeVisible();
   await expect(page.getByRole('link')).toHaveCount(0);
 });

@@ -126,7 +126,7 @@ function verDetalle(alumno: Alumno) {
   open('/detalle-alumno');
 }
 
-export const AlumnoCard = memo(function AlumnoCard({
+const AlumnoCard = memo(function AlumnoCard({
   alumno,
   tieneMora,
   verificando,

@@ -190,7 +190,7 @@ describe('the hand-in', () => {
       'Imágenes Adjuntas:',
       'Archivos Adjuntos:',
     ])
-      expect(screen.getByText(t)).toBeTruthy();
+      expect(screen.getByText(t)).toBeOnTheScreen();
   });
 
   it.each<[string, [Origen, string][], string, string[], string[], string[]]>([
@@ -270,8 +270,8 @@ describe('the hand-in', () => {
     await abrir({ pantalla });
     fireEvent.changeText(screen.getByLabelText('Comentarios'), 'Hecho');
     await enviar();
-    expect(screen.getByText('Enviado')).toBeTruthy();
-    expect(screen.getByText('Actividad enviada correctamente')).toBeTruthy();
+    expect(screen.getByText('Enviado')).toBeOnTheScreen();
+    expect(screen.getByText('Actividad enviada correctamente')).toBeOnTheScreen();
     expect(stackNames()).toEqual(stack);
     expect((await storedPrefs()).pantallaActual).toEqual(
       after === undefined ? undefined : { t: 'int', v: after },
@@ -312,10 +312,10 @@ describe('the hand-in', () => {
     await enviar();
     expect(fake.to(ENVIAR)).toHaveLength(sent ? 1 : 0);
     if (sent) return;
-    expect(screen.getByText('No se pudo enviar la actividad')).toBeTruthy();
+    expect(screen.getByText('No se pudo enviar la actividad')).toBeOnTheScreen();
     expect(screen.queryByText('Enviando Tarea')).toBeNull();
     expect(screen.getByLabelText('Comentarios').props.value).toBe('Mi tarea');
-    expect(screen.getByText('guia.pdf')).toBeTruthy();
+    expect(screen.getByText('guia.pdf')).toBeOnTheScreen();
     expect(stackNames()).toEqual(['/login', '/tareas-alumnos-screen']);
   });
 
@@ -334,7 +334,7 @@ describe('the hand-in', () => {
     fake.once(ENVIAR, { status: 404, body: 'no' });
     fireEvent.changeText(screen.getByLabelText('Comentarios'), 'Mi tarea');
     await enviar();
-    expect(screen.getByText('No se pudo enviar la actividad')).toBeTruthy();
+    expect(screen.getByText('No se pudo enviar la actividad')).toBeOnTheScreen();
     expect(logLines()).toContain('Error al enviar la tarea. Código de estado: 404');
     expect(screen.getByLabelText('Comentarios').props.value).toBe('Mi tarea');
   });
@@ -345,8 +345,8 @@ describe('the hand-in', () => {
     await agregar('archivo', 'a.pdf');
     await agregar('galeria', 'b.png');
     await enviar();
-    expect(screen.getByText('Enviando Tarea')).toBeTruthy();
-    expect(screen.getByText('Archivo 1 de 2')).toBeTruthy();
+    expect(screen.getByText('Enviando Tarea')).toBeOnTheScreen();
+    expect(screen.getByText('Archivo 1 de 2')).toBeOnTheScreen();
     expect(fake.to(GX)).toHaveLength(1);
     first.release();
     await flush();
@@ -375,7 +375,7 @@ describe('the hand-in', () => {
     await flush();
     expect(
       screen.getByText('Debes agregar al menos un comentario o adjunto antes de enviar la tarea.'),
-    ).toBeTruthy();
+    ).toBeOnTheScreen();
     expect(screen.queryByText('Confirmación de Envío')).toBeNull();
     expect(fake.to(GX).length + fake.to(ENVIAR).length).toBe(0);
   });
@@ -389,19 +389,21 @@ describe('attachments', () => {
     for (const p of Object.values(picker)) p.mockClear();
     for (const origen of ['archivo', 'galeria', 'camara'] as Origen[]) {
       await agregar(origen);
-      expect(screen.getByText('No puedes adjuntar más de 5 archivos en total.')).toBeTruthy();
+      expect(screen.getByText('No puedes adjuntar más de 5 archivos en total.')).toBeOnTheScreen();
     }
     for (const p of Object.values(picker)) expect(p).not.toHaveBeenCalled();
 
     fireEvent.press(screen.getByLabelText('Eliminar 4.pdf'));
     await flush();
-    expect(screen.getByText('Confirmación de Eliminación')).toBeTruthy();
-    expect(screen.getByText('¿Estás seguro de que quieres eliminar archivo "4.pdf"?')).toBeTruthy();
+    expect(screen.getByText('Confirmación de Eliminación')).toBeOnTheScreen();
+    expect(
+      screen.getByText('¿Estás seguro de que quieres eliminar archivo "4.pdf"?'),
+    ).toBeOnTheScreen();
     fireEvent.press(screen.getByLabelText('Eliminar'));
     await flush();
     expect(screen.queryByText('4.pdf')).toBeNull();
     await agregar('camara', '6.jpg');
-    expect(screen.getByLabelText('6.jpg')).toBeTruthy();
+    expect(screen.getByLabelText('6.jpg')).toBeOnTheScreen();
   });
 
   it('asks before removing an image, and Cancelar keeps it', async () => {
@@ -411,10 +413,10 @@ describe('attachments', () => {
     await flush();
     expect(
       screen.getByText('¿Estás seguro de que quieres eliminar imagen "FOTO.JPG"?'),
-    ).toBeTruthy();
+    ).toBeOnTheScreen();
     fireEvent.press(screen.getByLabelText('Cancelar'));
     await flush();
-    expect(screen.getByLabelText('FOTO.JPG')).toBeTruthy();
+    expect(screen.getByLabelText('FOTO.JPG')).toBeOnTheScreen();
   });
 
   it.each<[string, Origen, () => void, string | undefined]>([
@@ -445,7 +447,7 @@ describe('attachments', () => {
     preparar();
     fireEvent.press(screen.getByText(BOTON[origen]));
     await flush();
-    if (message) expect(screen.getByText(message)).toBeTruthy();
+    if (message) expect(screen.getByText(message)).toBeOnTheScreen();
     if (caso === 'a picker that fails') expect(logLines()).toContain('Error: picker roto');
     expect(screen.queryAllByLabelText(/^Eliminar /)).toHaveLength(0);
   });

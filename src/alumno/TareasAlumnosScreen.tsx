@@ -71,7 +71,7 @@ function ProgresoDialog({ avance }: { avance: Avance }) {
 }
 
 /** The attachments in the order they go out: files first, then images. */
-export function enOrdenDeEnvio(archivos: Adjunto[], imagenes: Adjunto[]): Adjunto[] {
+function enOrdenDeEnvio(archivos: Adjunto[], imagenes: Adjunto[]): Adjunto[] {
   return [...archivos, ...imagenes];
 }
 

@@ -40,10 +40,7 @@ export function nombreSinExtension(nombre: string): string {
 const ObjetoSchema = v.object({ object_id: jText });
 
 /** Uploads one file; the object id under which the service keeps it. */
-export function uploadFileAndGetObjectId(
-  bytes: Uint8Array,
-  nombre: string,
-): Promise<Result<string>> {
+function uploadFileAndGetObjectId(bytes: Uint8Array, nombre: string): Promise<Result<string>> {
   return request({
     path: paths.gxobject,
     body: { bytes, type: tipoDeContenido(nombre) },
@@ -54,13 +51,13 @@ export function uploadFileAndGetObjectId(
   });
 }
 
-export interface Subido {
+interface Subido {
   objectId: string;
   nombre: string;
 }
 
 /** The hand-in body: all five slots always present, unused ones empty. */
-export function cuerpoEnvio(
+function cuerpoEnvio(
   alumnoId: number,
   actividadId: number,
   subidos: Subido[],
@@ -78,7 +75,7 @@ export function cuerpoEnvio(
 }
 
 /** Hands the activity in; 200 is acceptance and the body is not read. */
-export function enviarTarea(cuerpo: string): Promise<Result<null>> {
+function enviarTarea(cuerpo: string): Promise<Result<null>> {
   return request({
     path: paths.EnviarTarea,
     // JSON written by us, sent as plain text: the service wants no JSON content type here.

@@ -1,4 +1,4 @@
-import { fireEvent, waitFor } from '@testing-library/react-native';
+import { fireEvent } from '@testing-library/react-native';
 
 import { installFetchFake } from '../../test/fetchFake';
 import { flush, openRoute, quietStart, renderApp, screen, stackNames } from '../../test/app';
@@ -175,11 +175,10 @@ describe('grades by period', () => {
       'periodoNumeroSeleccionado=2',
     ]);
     expect(await screen.findByText('Recursos')).toBeOnTheScreen();
-    await waitFor(() =>
-      expect(fake.to(RECURSOS).map((r) => r.body)).toEqual([
-        '{"SeccionId":7,"materiaId":71,"periodoTipoId":502,"numeroPeriodo":2}',
-      ]),
-    );
+    await flush();
+    expect(fake.to(RECURSOS).map((r) => r.body)).toEqual([
+      '{"SeccionId":7,"materiaId":71,"periodoTipoId":502,"numeroPeriodo":2}',
+    ]);
   });
 
   it('a double tap on the orange folder opens one resources page', async () => {

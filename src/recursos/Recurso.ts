@@ -4,7 +4,7 @@ import * as v from 'valibot';
 
 import { jText } from '../json';
 
-export const RecursoSchema = v.object({
+const RecursoSchema = v.object({
   SeccionMateriaDocumentoTipo: jText,
   SeccionMateriaDocumentoAdjunto: jText,
   SeccionMateriaDocumentoNombreArchivo: jText,

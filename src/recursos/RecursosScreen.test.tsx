@@ -77,7 +77,7 @@ describe('the resources', () => {
 
   it('lists each under its name, or its link when the name is empty', async () => {
     await abrir();
-    expect(screen.getByText('Recursos')).toBeTruthy();
+    expect(screen.getByText('Recursos')).toBeOnTheScreen();
     expect(screen.getAllByRole('link').map((l) => l.props.accessibilityLabel)).toEqual([
       'Práctica 1',
       'Video',
@@ -145,8 +145,8 @@ describe('the resources', () => {
       fireEvent.press(screen.getByLabelText(name));
       await flush();
       expect(abrirEnlace).not.toHaveBeenCalled();
-      expect(screen.getByText('Error al abrir en el navegador')).toBeTruthy();
-      expect(screen.getByText('No se pudo abrir el archivo en el navegador.')).toBeTruthy();
+      expect(screen.getByText('Error al abrir en el navegador')).toBeOnTheScreen();
+      expect(screen.getByText('No se pudo abrir el archivo en el navegador.')).toBeOnTheScreen();
     },
   );
 });

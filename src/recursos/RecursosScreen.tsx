@@ -18,7 +18,7 @@ import type { Recurso } from './Recurso';
 import { _fetchRecursos } from './requests';
 
 /** A link goes as the school wrote it; a file is under the service's folder, or refused. */
-export function direccionRecurso(r: Recurso): string | undefined {
+function direccionRecurso(r: Recurso): string | undefined {
   return r.SeccionMateriaDocumentoTipo === 'L'
     ? r.SeccionMateriaDocumentoLink
     : direccionArchivo(r.SeccionMateriaDocumentoAdjunto);

@@ -15,15 +15,8 @@ const registroSchema = v.object({
 
 export type Registro = v.InferOutput<typeof registroSchema>;
 
-// eslint-disable-next-line @typescript-eslint/no-redeclare -- the record type and its reader share the name
-export const Registro = {
-  schema: registroSchema,
-  /** Throws when a key is missing or holds another type. */
-  fromJson: (json: unknown): Registro => v.parse(registroSchema, json),
-};
-
 /** Newest first: dates are written year first, so the larger text is the later date. */
-export function porFecha(registros: Registro[]): Registro[] {
+function porFecha(registros: Registro[]): Registro[] {
   return [...registros].sort((a, b) =>
     a.RegistroMedicoFecha < b.RegistroMedicoFecha
       ? 1

@@ -1,4 +1,4 @@
-import { act, fireEvent, within } from '@testing-library/react-native';
+import { fireEvent, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { envelope, installFetchFake } from '../../test/fetchFake';
@@ -25,10 +25,7 @@ async function abrir(answer: unknown) {
   const fake = quietStart(installFetchFake()).on(LISTA, answer as never);
   await renderApp({ fake });
   await openRoute('/registro-medico');
-  // The list draws its rows in batches on a timer: let the batch land inside the test.
-  await act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  });
+  await flush();
   return fake;
 }
 

@@ -142,23 +142,27 @@ describe("a guardian's pending activities", () => {
         materia({ MateriaId: 102, MateriaDescripcion: 'Arte', Actividad: [] }),
       ]),
     });
-    const titles = () => screen.getAllByRole('button').map((b) => b.props.accessibilityLabel);
-    expect(titles()).toEqual(expect.arrayContaining(['Matemáticas', 'Arte']));
+    const subjects = screen
+      .getAllByRole('button')
+      .map((b) => b.props.accessibilityLabel)
+      .filter((label) => label === 'Matemáticas' || label === 'Arte');
+    expect(subjects).toEqual(['Matemáticas', 'Arte']);
     expect(screen.queryByText('TAREA DE FRACCIONES')).toBeNull();
     fireEvent.press(screen.getByLabelText('Matemáticas'));
     await flush();
     expect(
       screen.getAllByText(/^(TAREA DE FRACCIONES|EXAMEN CORTO)$/).map((t) => t.props.children),
     ).toEqual(['TAREA DE FRACCIONES', 'EXAMEN CORTO']);
-    for (const line of [
-      'Descripción: Suma de fracciones',
-      'Instrucciones: Resolver la guía',
-      'Fecha de vencimiento: 2026-03-20T23:59:00',
-      'Puntos Posibles: 10',
-      'Instrucciones: ',
-    ])
-      expect(screen.getAllByText(line).length).toBeGreaterThan(0);
-    expect(screen.getAllByText('Estado entrega: Pendiente')).toHaveLength(2);
+    for (const [line, cards] of [
+      ['Descripción: Suma de fracciones', 2],
+      ['Instrucciones: Resolver la guía', 1],
+      ['Fecha de vencimiento: 2026-03-20T23:59:00', 2],
+      ['Puntos Posibles: 10', 2],
+      ['Estado entrega: Pendiente', 2],
+    ] as const)
+      expect(screen.getAllByText(line)).toHaveLength(cards);
+    // The card without instructions shows the bare label.
+    expect(screen.queryByText(/null/)).toBeNull();
     fireEvent.press(screen.getByLabelText('Arte'));
     await flush();
     expect(screen.getAllByText('Estado entrega: Pendiente')).toHaveLength(2);
@@ -169,7 +173,7 @@ describe("a guardian's pending activities", () => {
     const held = fake.hold(PATH, { body: answer() });
     await renderApp({ fake });
     await openRoute('/tareas-pendientes');
-    expect(screen.getByLabelText('Cargando')).toBeTruthy();
+    expect(screen.getByLabelText('Cargando')).toBeOnTheScreen();
     fireEvent.press(screen.getByLabelText('Inicio'));
     await flush();
     held.release();

@@ -4,7 +4,7 @@ import * as v from 'valibot';
 
 import { jInt, jText } from '../json';
 
-export const ActividadSchema = v.object({
+const ActividadSchema = v.object({
   ActividadId: jInt,
   ActividadNombreCorto: jText,
   ActividadNombreLargo: jText,
@@ -16,7 +16,7 @@ export const ActividadSchema = v.object({
   Instrucciones: v.nullish(jText),
 });
 
-export const MateriaSchema = v.object({
+const MateriaSchema = v.object({
   MateriaId: jInt,
   MateriaDescripcion: jText,
   Actividad: v.array(ActividadSchema),

@@ -88,11 +88,12 @@ async function abrirActividades(a: Record<string, unknown>) {
 describe('the periods', () => {
   it('asks for the stored student with a lower-case key', async () => {
     const fake = await abrir({ body: answer() });
-    const [req] = fake.to(PATH);
+    const [req, ...again] = fake.to(PATH);
+    expect(again).toEqual([]);
     expect(req.method).toBe('POST');
     expect(req.headers).toEqual({ 'Content-Type': 'application/json; charset=utf-8' });
     expect(req.body).toBe('{"alumnoId":3001}');
-    expect(screen.getByText('Parcial 1')).toBeTruthy();
+    expect(screen.getByText('Parcial 1')).toBeOnTheScreen();
   });
 
   it('sends nothing without a stored student, and says the load failed', async () => {
@@ -196,7 +197,7 @@ describe('the periods', () => {
     await prefs.setInt('AlumnoId', 3001);
     await renderApp({ fake });
     await openRoute('/alumnos-actividades');
-    expect(screen.getByLabelText('Cargando')).toBeTruthy();
+    expect(screen.getByLabelText('Cargando')).toBeOnTheScreen();
     fireEvent.press(screen.getByLabelText('Atrás'));
     await flush();
     expect(stackNames()).toEqual(['/home']);
@@ -219,12 +220,12 @@ describe('the periods', () => {
     });
     fireEvent.press(screen.getByText('Parcial 3'));
     await flush();
-    expect(screen.getByText('Asignaturas del Parcial 3')).toBeTruthy();
-    expect(screen.getByText('ESPAÑOL')).toBeTruthy();
+    expect(screen.getByText('Asignaturas del Parcial 3')).toBeOnTheScreen();
+    expect(screen.getByText('ESPAÑOL')).toBeOnTheScreen();
     fireEvent.press(screen.getByText('MATEMÁTICAS'));
     await flush();
-    expect(screen.getByText('Actividades de Matemáticas')).toBeTruthy();
-    expect(screen.getByText('TAREA DE FRACCIONES')).toBeTruthy();
+    expect(screen.getByText('Actividades de Matemáticas')).toBeOnTheScreen();
+    expect(screen.getByText('TAREA DE FRACCIONES')).toBeOnTheScreen();
     expect(stackNames()).toEqual(['/login', '/alumnos-actividades', '__page', '__page']);
   });
 });
@@ -243,7 +244,7 @@ describe('an activity card', () => {
       'Estado revisión: Sin revisar',
       'Comentario del Docente: Bien',
     ])
-      expect(screen.getByText(line)).toBeTruthy();
+      expect(screen.getByText(line)).toBeOnTheScreen();
   });
 
   it('leaves out empty comments and shows labels alone for absent values', async () => {
@@ -260,7 +261,7 @@ describe('an activity card', () => {
       'Calificación: - / -',
       'Estado revisión: ',
     ])
-      expect(screen.getByText(line)).toBeTruthy();
+      expect(screen.getByText(line)).toBeOnTheScreen();
     expect(screen.queryByText(/Comentario del/)).toBeNull();
   });
 
@@ -335,8 +336,8 @@ describe('the folder', () => {
     await flush();
     fireEvent.press(screen.getByLabelText('Recursos de Matemáticas'));
     await flush();
-    expect(screen.getByText('Sin recursos')).toBeTruthy();
-    expect(screen.getByText('No hay recursos disponibles para esta materia.')).toBeTruthy();
+    expect(screen.getByText('Sin recursos')).toBeOnTheScreen();
+    expect(screen.getByText('No hay recursos disponibles para esta materia.')).toBeOnTheScreen();
     fireEvent.press(screen.getByLabelText('OK'));
     await flush();
     expect(screen.queryByText('Sin recursos')).toBeNull();
@@ -358,7 +359,7 @@ describe('the folder', () => {
       periodoIdSeleccionado: 22,
       periodoNumeroSeleccionado: 2,
     });
-    expect(await screen.findByText('Recursos')).toBeTruthy();
+    expect(await screen.findByText('Recursos')).toBeOnTheScreen();
     expect(fake.to(RECURSOS)[0].body).toBe(
       '{"SeccionId":12,"materiaId":101,"periodoTipoId":22,"numeroPeriodo":2}',
     );

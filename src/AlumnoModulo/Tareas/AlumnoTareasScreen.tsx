@@ -1,5 +1,5 @@
 // The student's homework by period: periods, then a period's subjects, then a subject's activities.
-import { memo, useCallback, useRef } from 'react';
+import { memo, useCallback } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
@@ -7,9 +7,9 @@ import { openPage, replaceAll } from '../../navigation';
 import type { Result } from '../../requests';
 import { LoadView } from '../../ui/LoadView';
 import { TitleBar } from '../../ui/TitleBar';
-import { useLoad } from '../../useLoad';
 import { AsignaturasScreen } from './AsignaturasScreen';
 import type { Periodo } from './modelos';
+import { useCargaPrevia } from './cargaPrevia';
 import { obtenerTareasDelAlumno } from './requests';
 
 function _mostrarAsignaturas(periodo: Periodo) {
@@ -46,12 +46,7 @@ function ListaPeriodos({ periodos }: { periodos: Periodo[] }) {
 
 /** `carga`: the answer already asked for while this code loaded; "Reintentar" asks anew. */
 export function AlumnoTareasScreen({ carga }: { carga?: Promise<Result<Periodo[]>> }) {
-  const primera = useRef(carga);
-  const load = useLoad(() => {
-    const pedida = primera.current;
-    primera.current = undefined;
-    return pedida ?? obtenerTareasDelAlumno();
-  });
+  const load = useCargaPrevia(carga, obtenerTareasDelAlumno);
   return (
     <View style={styles.screen}>
       <TitleBar title="Actividades" onBack={() => replaceAll('/home')} />

@@ -1,4 +1,4 @@
-import { act, fireEvent } from '@testing-library/react-native';
+import { fireEvent } from '@testing-library/react-native';
 
 import { installFetchFake } from '../../../test/fetchFake';
 import {
@@ -61,20 +61,13 @@ async function abrir(script: Script) {
   const fake = quietStart(installFetchFake()).on(PATH, script);
   await renderApp({ fake });
   await openRoute('/tareas-pendientes-alumnos');
-  await dibujada();
+  await flush();
   return fake;
-}
-
-/** The list draws new rows in a batch a moment after they come. */
-async function dibujada() {
-  await flush();
-  await act(() => new Promise((r) => setTimeout(r, 100)));
-  await flush();
 }
 
 async function expandir(materia: string) {
   fireEvent.press(screen.getByLabelText(materia));
-  await dibujada();
+  await flush();
 }
 
 async function abrirTarea(t: Record<string, unknown>) {
@@ -91,13 +84,14 @@ beforeEach(() => {
 describe('the pending tasks', () => {
   it('asks for the stored student, and shows subjects collapsed', async () => {
     const fake = await abrir({ body: answer(tarea()) });
-    const [req] = fake.to(PATH);
+    const [req, ...again] = fake.to(PATH);
     expect(req.headers).toEqual({ 'Content-Type': 'application/json; charset=utf-8' });
     expect(req.body).toBe('{"alumnoId":3001}');
-    expect(screen.getByText('Matemáticas')).toBeTruthy();
+    expect(again).toEqual([]);
+    expect(screen.getByText('Matemáticas')).toBeOnTheScreen();
     expect(screen.queryByText('Tarea de fracciones')).toBeNull();
     await expandir('Matemáticas');
-    expect(screen.getByText('Tarea de fracciones')).toBeTruthy();
+    expect(screen.getByText('Tarea de fracciones')).toBeOnTheScreen();
   });
 
   it.each<[string, Script, string | null]>([
@@ -147,7 +141,7 @@ describe('the pending tasks', () => {
     await renderApp({ fake });
     await openRoute('/tareas-pendientes-alumnos');
     fireEvent.press(screen.getByText('Reintentar'));
-    await dibujada();
+    await flush();
     expect(screen.getByText('Matemáticas')).toBeOnTheScreen();
     expect(fake.to(PATH).map((r) => r.body)).toEqual(['{"alumnoId":3001}', '{"alumnoId":3001}']);
   });
@@ -179,7 +173,7 @@ describe('the pending tasks', () => {
     [undefined, false, 'Entregada', false],
   ])('handed in %s, flag %s: "%s", "Enviar" %s', async (fecha, flag, estado, enviar) => {
     await abrirTarea(tarea({ FechaEntregada: fecha, ActividadRequiereEnviarAdjunto: flag }));
-    expect(screen.getByText(`Estado: ${estado}`)).toBeTruthy();
+    expect(screen.getByText(`Estado: ${estado}`)).toBeOnTheScreen();
     expect(screen.queryByText('Enviar') !== null).toBe(enviar);
   });
 
@@ -193,7 +187,7 @@ describe('the pending tasks', () => {
       'Puntos Posibles: 10',
       'Adjuntos: ',
     ])
-      expect(screen.getByText(line)).toBeTruthy();
+      expect(screen.getByText(line)).toBeOnTheScreen();
   });
 
   it('a whole real is not taken for an integer', async () => {
@@ -263,12 +257,12 @@ describe("the teacher's attachments", () => {
     await abrirTarea(conAdjuntos);
     fireEvent.press(screen.getByText('Guía'));
     await flush();
-    expect(screen.getByText('Permiso denegado')).toBeTruthy();
+    expect(screen.getByText('Permiso denegado')).toBeOnTheScreen();
     expect(
       screen.getByText(
         'No se puede abrir el archivo en el navegador sin permiso de escritura en el almacenamiento.',
       ),
-    ).toBeTruthy();
+    ).toBeOnTheScreen();
     expect(abrirEnlace).not.toHaveBeenCalled();
   });
 
@@ -288,7 +282,7 @@ describe("the teacher's attachments", () => {
     await abrirTarea(conAdjuntos);
     fireEvent.press(screen.getByText('Guía'));
     await flush();
-    expect(screen.getByText('Error al abrir en el navegador')).toBeTruthy();
-    expect(screen.getByText('No se pudo abrir el archivo en el navegador.')).toBeTruthy();
+    expect(screen.getByText('Error al abrir en el navegador')).toBeOnTheScreen();
+    expect(screen.getByText('No se pudo abrir el archivo en el navegador.')).toBeOnTheScreen();
   });
 });

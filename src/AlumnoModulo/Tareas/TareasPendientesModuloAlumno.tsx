@@ -1,6 +1,6 @@
 // The student's tasks by period and subject, with the teacher's attachments. The answer is read
 // leniently (see the models): whatever the service leaves out, the screen draws what it can.
-import { memo, useCallback, useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useMemo, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { Button, Card, Text } from 'react-native-paper';
 
@@ -17,9 +17,10 @@ import { Linea } from '../../ui/Linea';
 import { LoadView } from '../../ui/LoadView';
 import { Nombre } from '../../ui/Nombre';
 import { TitleBar } from '../../ui/TitleBar';
-import { useLoad, useSend } from '../../useLoad';
+import { useSend } from '../../useLoad';
 import { abrirEnvio } from './abrirEnvio';
 import type { PeriodoPendiente, Tarea, TareasPendientes } from './modelos';
+import { useCargaPrevia } from './cargaPrevia';
 import { _loadTareasPendientes } from './requests';
 
 async function _abrirAdjuntoEnNavegador(ruta: string): Promise<void> {
@@ -159,12 +160,7 @@ export function TareasPendientesModuloAlumno({
 }: {
   carga?: Promise<Result<TareasPendientes>>;
 }) {
-  const primera = useRef(carga);
-  const load = useLoad(() => {
-    const pedida = primera.current;
-    primera.current = undefined;
-    return pedida ?? _loadTareasPendientes();
-  });
+  const load = useCargaPrevia(carga, _loadTareasPendientes);
   return (
     <View style={styles.screen}>
       <TitleBar title="Actividades pendientes" onBack={() => replaceAll('/home')} />

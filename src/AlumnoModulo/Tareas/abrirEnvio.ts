@@ -15,7 +15,7 @@ export interface ActividadElegida {
 }
 
 /** 0: from a subject's activities; 1: from the pending tasks. */
-export type Pantalla = 0 | 1;
+type Pantalla = 0 | 1;
 
 /** `elegida` is undefined when the activity lacks a value the submission screen shows. */
 export async function abrirEnvio(

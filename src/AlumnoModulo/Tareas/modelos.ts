@@ -7,7 +7,7 @@ import { jInt, jText } from '../../json';
 import type { ActividadElegida } from './abrirEnvio';
 
 /** The hand-in date of an activity not handed in yet. */
-export const SIN_ENTREGAR = '0000-00-00T00:00:00';
+const SIN_ENTREGAR = '0000-00-00T00:00:00';
 
 /** Optional; a JSON null counts as absent. */
 const opcional = <S extends v.GenericSchema>(s: S) =>
@@ -77,19 +77,19 @@ function conEnvio(a: ActividadLeida) {
   };
 }
 
-export const ActividadSchema = v.pipe(
+const ActividadSchema = v.pipe(
   v.object({ ...camposActividad, ActividadEstadoRevision: opcional(jText) }),
   v.transform(conEnvio),
 );
 
-export const MateriaSchema = v.object({
+const MateriaSchema = v.object({
   MateriaId: jInt,
   MateriaDescripcion: jText,
   TieneRecursos: v.boolean(),
   Actividad: lista(ActividadSchema),
 });
 
-export const PeriodoSchema = v.object({
+const PeriodoSchema = v.object({
   PeriodoId: jInt,
   PeriodoTipoNombre: jText,
   PeriodoNumero: jInt,
@@ -112,7 +112,7 @@ const texto = v.fallback(v.optional(jText), undefined);
 const entero = v.fallback(v.optional(jInt), undefined);
 const leniente = <S extends v.GenericSchema>(s: S) => v.fallback(v.array(s), []);
 
-export interface AdjuntoDocente {
+interface AdjuntoDocente {
   nombre: string;
   /** Under the service's "/servicios" folder. */
   ruta: string;

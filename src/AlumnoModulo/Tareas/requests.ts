@@ -19,7 +19,7 @@ const nombra = (key: string, body: unknown) =>
   v.is(v.object({ [key]: v.nonNullish(v.unknown()) }), body);
 
 /** The student's periods with their subjects and activities. */
-export function obtenerTareas(alumnoId: number): Promise<Result<Periodo[]>> {
+function obtenerTareas(alumnoId: number): Promise<Result<Periodo[]>> {
   return request({
     path: paths.getTareasAlumno,
     body: { json: { alumnoId } },
@@ -39,7 +39,7 @@ export function obtenerTareas(alumnoId: number): Promise<Result<Periodo[]>> {
 }
 
 /** The student's tasks by period and subject, with the teacher's attachments. */
-export function fetchTareasPendientes(alumnoId: number): Promise<Result<TareasPendientes>> {
+function fetchTareasPendientes(alumnoId: number): Promise<Result<TareasPendientes>> {
   return request({
     path: paths.GetTareasPendientes,
     body: { json: { alumnoId } },

@@ -3,7 +3,7 @@ import { createHash } from 'node:crypto';
 import type { Page } from '@playwright/test';
 
 import { adjuntar, comoAna, JPG, PDF } from './alumna';
-import { API } from './fallos';
+import { API, ERROR_DEL_SERVIDOR, SIN_CONEXION } from './fallos';
 import { STUDENT_TILES, expect, expectHomeMenu, test } from './fixtures';
 
 const SIM = process.env.E2E_SIM_URL!;
@@ -178,13 +178,40 @@ test('the grey folder says there are no resources', async ({ page, sim }) => {
   expect(await sim.requestsTo(`${API}GetRecursosByMateriaId`)).toEqual([]);
 });
 
-// A failed load of these screens is in fallos-tareas.e2e.ts.
-const LENTAS: [string, string][] = [
-  ['Acumulados', 'getTareasAlumno'],
-  ['Tareas', 'GetTareasPendientes'],
+const FALLOS: [string, string, string, string][] = [
+  ['Acumulados', 'getTareasAlumno', 'No se pudieron cargar las actividades.', 'Parcial 1'],
+  ['Tareas', 'GetTareasPendientes', 'No se pudieron cargar las tareas pendientes.', 'Matemáticas'],
 ];
 
-for (const [tile, operation] of LENTAS) {
+for (const [tile, operation, what, loaded] of FALLOS) {
+  test.describe(() => {
+    test.use({ expectedErrors: [/status of 500/] });
+    test(`"${tile}": a forced 500 is told in place, not as an empty list`, async ({
+      page,
+      sim,
+    }) => {
+      await comoAna(page);
+      await sim.scenario({ force: { operation, status: 500, body: 'Error' } });
+      await page.getByRole('button', { name: tile }).click();
+      await expect(page.getByText(what, { exact: true })).toBeVisible();
+      await expect(page.getByText(ERROR_DEL_SERVIDOR, { exact: true })).toBeVisible();
+      await expect(page.getByText(/^No hay tareas/)).toHaveCount(0);
+      await expect(page.getByText(loaded)).toHaveCount(0);
+    });
+  });
+
+  test.describe(() => {
+    test.use({ expectedErrors: [/ERR_FAILED|Failed to fetch|net::/] });
+    test(`"${tile}": an aborted load ends the spinner and says so`, async ({ page }) => {
+      await comoAna(page);
+      await page.route(`**${API}${operation}`, (r) => r.abort());
+      await page.getByRole('button', { name: tile }).click();
+      await expect(page.getByText(what, { exact: true })).toBeVisible();
+      await expect(page.getByText(SIN_CONEXION, { exact: true })).toBeVisible();
+      await expect(page.getByLabel('Cargando')).toHaveCount(0);
+    });
+  });
+
   test(`"${tile}": a slow answer keeps the spinner, and back still goes home`, async ({
     page,
     sim,
@@ -206,6 +233,29 @@ async function recursosDeMatematicas(page: Page) {
   await acumulados(page, '');
   await page.getByRole('button', { name: 'Recursos de Matemáticas' }).click();
 }
+
+test.describe(() => {
+  test.use({ expectedErrors: [/status of 500/] });
+  test('resources: a forced 500 is told in place', async ({ page, sim }) => {
+    await sim.scenario({ force: { operation: 'GetRecursosByMateriaId', status: 500, body: 'x' } });
+    await recursosDeMatematicas(page);
+    await expect(page.getByText('Recursos', { exact: true })).toBeVisible();
+    await expect(page.getByText('No se pudieron cargar los recursos.')).toBeVisible();
+    await expect(page.getByText(ERROR_DEL_SERVIDOR, { exact: true })).toBeVisible();
+    await expect(page.getByRole('link')).toHaveCount(0);
+  });
+});
+
+test.describe(() => {
+  test.use({ expectedErrors: [/ERR_FAILED|Failed to fetch|net::/] });
+  test('resources: an aborted load ends the spinner and says so', async ({ page }) => {
+    await page.route(`**${API}GetRecursosByMateriaId`, (r) => r.abort());
+    await recursosDeMatematicas(page);
+    await expect(page.getByText('No se pudieron cargar los recursos.')).toBeVisible();
+    await expect(page.getByText(SIN_CONEXION, { exact: true })).toBeVisible();
+    await expect(page.getByLabel('Cargando')).toHaveCount(0);
+  });
+});
 
 test('resources: a slow answer keeps the spinner, and back leaves', async ({ page, sim }) => {
   await sim.scenario({ delayMs: { operation: 'GetRecursosByMateriaId', ms: 1500 } });

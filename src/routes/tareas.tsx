@@ -16,8 +16,8 @@ const TareasPendientesModuloAlumno = lazyScreen(
       .TareasPendientesModuloAlumno,
 );
 
-// A student's whole year is a large answer: it is asked for while the screen's code loads (React
-// holds a lazily loaded screen back for a moment after its spinner), not after.
+// A student's whole year is a large answer: it is asked for while the screen's code loads, not
+// after.
 function AlumnoTareasRoute() {
   const [carga] = useState(obtenerTareasDelAlumno);
   return <AlumnoTareasScreen carga={carga} />;

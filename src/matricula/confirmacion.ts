@@ -14,7 +14,7 @@ const resumenMatricula = v.object({
 export type ResumenMatricula = v.InferOutput<typeof resumenMatricula>;
 
 /** The answer of "MatriculaAlumnnoInfo", read without its flag: the first element of "Content". */
-export const respuestaResumen = v.pipe(
+const respuestaResumen = v.pipe(
   v.looseObject({ Content: v.tupleWithRest([resumenMatricula], v.unknown()) }),
   v.transform((r) => r.Content[0]),
 );

@@ -39,7 +39,7 @@ const contacto = v.pipe(
 );
 
 /** The answer of "ContactoInfo", read without its flag: the contacts in order. */
-export const respuestaContactos = v.pipe(
+const respuestaContactos = v.pipe(
   v.looseObject({ Content: v.array(contacto) }),
   v.transform((r) => r.Content),
 );

@@ -5,11 +5,16 @@ import { GUARDIAN_TILES, expect, expectHomeMenu, signIn, test } from './fixtures
 const ROOT = '/servicios/orvexapi/';
 const FACTURA = 'FAC-2026-0104';
 
-async function facturasPendientes(page: Page) {
+/** Signed in as a guardian, on the invoice totals. */
+async function facturas(page: Page, email = 'maria.lopez@demo.hn', password = 'Familia2026') {
   await page.goto('/');
-  await signIn(page, 'maria.lopez@demo.hn', 'Familia2026');
+  await signIn(page, email, password);
   await expectHomeMenu(page, GUARDIAN_TILES);
   await page.getByRole('button', { name: 'Facturas', exact: true }).click();
+}
+
+async function facturasPendientes(page: Page) {
+  await facturas(page);
   await expect(page.getByLabel('Total por pagar')).toHaveValue('L 17,046.68');
   await page.getByRole('button', { name: 'Ver detalle' }).click();
   await expect(page.getByText(`No. Factura: ${FACTURA}`)).toBeVisible();
@@ -120,10 +125,7 @@ test('a slow sale clicked twice sends one sale', async ({ page, sim }) => {
 });
 
 test('the scale account shows its first invoice and its first receipt', async ({ page }) => {
-  await page.goto('/');
-  await signIn(page, 'escala.pagos@demo.hn', 'Escala2026');
-  await expectHomeMenu(page, GUARDIAN_TILES);
-  await page.getByRole('button', { name: 'Facturas', exact: true }).click();
+  await facturas(page, 'escala.pagos@demo.hn', 'Escala2026');
   await expect(page.getByLabel('Facturas abiertas')).toHaveValue('2000');
   await page.getByRole('button', { name: 'Ver detalle' }).click();
   await expect(page.getByText('No. Factura: ESC-00001')).toBeVisible();
@@ -169,9 +171,7 @@ test('faulty answers: an unreadable summary, an integer rate, a sale answer of a
       { operation: 'PrcSaleProd', body: { Respuesta: {} } },
     ],
   });
-  await page.goto('/');
-  await signIn(page, 'maria.lopez@demo.hn', 'Familia2026');
-  await page.getByRole('button', { name: 'Facturas', exact: true }).click();
+  await facturas(page);
   await expect(page.getByText('No se pudieron cargar las facturas.')).toBeVisible();
   await expect(page.getByText('El servidor respondió con un error.')).toBeVisible();
   await page.getByRole('button', { name: 'Reintentar' }).click();
@@ -232,10 +232,7 @@ test('a sale left in flight is told on the list the user went back to, which no 
 });
 
 test('a credit note is listed but cannot be ticked', async ({ page }) => {
-  await page.goto('/');
-  await signIn(page, 'jose.martinez@demo.hn', 'Pagos2026');
-  await expectHomeMenu(page, GUARDIAN_TILES);
-  await page.getByRole('button', { name: 'Facturas', exact: true }).click();
+  await facturas(page, 'jose.martinez@demo.hn', 'Pagos2026');
   await page.getByRole('button', { name: 'Ver detalle' }).click();
   await expect(page.getByText('Saldo: L -3,675.00')).toBeVisible();
   const credito = page.getByRole('checkbox', { name: 'Seleccionar factura NC-2026-0001' });

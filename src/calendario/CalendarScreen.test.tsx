@@ -90,9 +90,9 @@ describe('the calendar', () => {
         body: '{}',
       }),
     ]);
-    expect(header()).toBeTruthy();
+    expect(header()).toBeOnTheScreen();
     for (const name of ['dom', 'lun', 'mar', 'mié', 'jue', 'vie', 'sáb'])
-      expect(screen.getByText(name, { includeHiddenElements: true })).toBeTruthy();
+      expect(screen.getByText(name, { includeHiddenElements: true })).toBeOnTheScreen();
   });
 
   it.each([
@@ -115,12 +115,12 @@ describe('the calendar', () => {
       'Salón de actos',
       'Todo el día',
     ])
-      expect(screen.getByText(text)).toBeTruthy();
+      expect(screen.getByText(text)).toBeOnTheScreen();
     fireEvent.press(screen.getByRole('link'));
     expect(openLink).toHaveBeenCalledWith('https://video.example/reunion');
     // Only web addresses open: a "javascript:" one is shown as text.
     expect(screen.getAllByRole('link')).toHaveLength(1);
-    expect(screen.getByText('javascript:alert(1)')).toBeTruthy();
+    expect(screen.getByText('javascript:alert(1)')).toBeOnTheScreen();
   });
 
   it('five activities give four dots; a tap lists them in answer order', async () => {
@@ -136,7 +136,7 @@ describe('the calendar', () => {
     await flush();
     expect(day(FIVE).props.accessibilityState).toMatchObject({ selected: true });
     expect(cardNames()).toEqual(['Examen 1', 'Examen 2', 'Examen 3', 'Examen 4', 'Examen 5']);
-    expect(screen.getByText('01:00 - 01:45')).toBeTruthy();
+    expect(screen.getByText('01:00 - 01:45')).toBeOnTheScreen();
   });
 
   it('an activity over three days shows on its first day only', async () => {

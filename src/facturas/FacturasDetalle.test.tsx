@@ -63,7 +63,7 @@ describe('invoice choice', () => {
       }),
     ]);
     // "Successfull" is not read: the list shows.
-    expect(screen.getByText('No. Factura: A')).toBeTruthy();
+    expect(screen.getByText('No. Factura: A')).toBeOnTheScreen();
     expect([SessionState.facturasOdoo, SessionState.subtotalPago]).toEqual([[], 0]);
   });
 
@@ -87,7 +87,7 @@ describe('invoice choice', () => {
       ]),
     );
     const color = (text: string) => StyleSheet.flatten(screen.getByText(text).props.style).color;
-    expect(screen.getByText('Total: L 12,345.68')).toBeTruthy();
+    expect(screen.getByText('Total: L 12,345.68')).toBeOnTheScreen();
     expect([color('Saldo: L .00'), color('Saldo: L .50')]).toEqual(['red', 'green']);
   });
 

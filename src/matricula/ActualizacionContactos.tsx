@@ -5,12 +5,12 @@ import { Divider, Text, TextInput } from 'react-native-paper';
 import { showDialog } from '../dialogs';
 import { back, open } from '../navigation';
 import { SessionState } from '../session';
-import { showSnackbar } from '../snackbars';
 import { LoadView } from '../ui/LoadView';
 import { TitleBar } from '../ui/TitleBar';
 import { useLoad, useSend } from '../useLoad';
 import { useCadena } from './cadena';
 import { CAMPOS_CONTACTO, fetchContactos, updateContactos, type Contacto } from './contactos';
+import { contarFuera } from './fuera';
 
 const aviso = (message: string) =>
   showDialog({ title: 'Error', message, actions: [{ label: 'Aceptar' }] });
@@ -40,18 +40,9 @@ export function ActualizacionContactos() {
         open('/confirmacion-matricula');
         // Opened after the confirmation, so it shows on top of it.
         if (r.kind !== 'ok') aviso(SIN_ACTUALIZAR);
-      } else
-        showSnackbar({
-          title: r.kind === 'ok' ? 'Actualizacion de contacto' : 'Error',
-          message:
-            r.kind === 'ok'
-              ? 'Se guardaron los contactos.'
-              : r.kind === 'offline'
-                ? SIN_CONEXION
-                : SIN_ACTUALIZAR,
-          kind: r.kind === 'ok' ? 'success' : 'error',
-          stay: true,
-        });
+      } else if (r.kind === 'ok')
+        contarFuera(true, 'Actualizacion de contacto', 'Se guardaron los contactos.');
+      else contarFuera(false, 'Error', r.kind === 'offline' ? SIN_CONEXION : SIN_ACTUALIZAR);
     });
   }
 

@@ -20,6 +20,7 @@ import {
   type CampoCuenta,
   type CamposAlumno,
 } from './datosAlumno';
+import { contarFuera } from './fuera';
 
 const error = (message: string) => showSnackbar({ message, kind: 'error' });
 const SIN_GUARDAR = 'No se pudieron guardar los datos.';
@@ -65,17 +66,15 @@ export function ActualizacionDatos() {
         return;
       }
       // The user has left the form: the outcome is told where they are, and they stay there.
-      showSnackbar({
-        title: 'Datos personales',
-        message:
-          r.kind === 'ok'
-            ? 'Se guardaron los datos del alumno.'
-            : r.kind === 'offline'
-              ? SIN_GUARDAR
-              : 'No se guardaron los datos del alumno.',
-        kind: r.kind === 'ok' ? 'success' : 'error',
-        stay: true,
-      });
+      contarFuera(
+        r.kind === 'ok',
+        'Datos personales',
+        r.kind === 'ok'
+          ? 'Se guardaron los datos del alumno.'
+          : r.kind === 'offline'
+            ? SIN_GUARDAR
+            : 'No se guardaron los datos del alumno.',
+      );
     });
   }
 

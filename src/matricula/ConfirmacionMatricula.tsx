@@ -6,12 +6,12 @@ import { Button, Text, TextInput } from 'react-native-paper';
 import { showDialog } from '../dialogs';
 import { back, replaceAll } from '../navigation';
 import { SessionState } from '../session';
-import { showSnackbar } from '../snackbars';
 import { LoadView } from '../ui/LoadView';
 import { TitleBar } from '../ui/TitleBar';
 import { useLoad, useSend } from '../useLoad';
 import { useCadena } from './cadena';
 import { fetchResumenMatricula, matricularAlumno, type ResumenMatricula } from './confirmacion';
+import { contarFuera } from './fuera';
 import { sinControlesBidi } from '../ui/bidi';
 
 // Drawn with expo-image: React Native's own Image does not animate GIFs on Android.
@@ -35,12 +35,7 @@ export function ConfirmacionMatricula() {
       }
       // Left the chain: a whole stack replaced under the user would lose what they are doing.
       if (r.kind === 'ok') {
-        showSnackbar({
-          title: 'Confirmación de Matrícula',
-          message: 'Matrícula realizada correctamente',
-          kind: 'success',
-          stay: true,
-        });
+        contarFuera(true, 'Confirmación de Matrícula', 'Matrícula realizada correctamente');
         return;
       }
       const message =
@@ -48,7 +43,7 @@ export function ConfirmacionMatricula() {
           ? r.message
           : 'No se pudo realizar la matrícula.';
       if (shown()) showDialog({ title: 'Error', message, actions: [{ label: 'Aceptar' }] });
-      else showSnackbar({ title: 'Error', message, kind: 'error', stay: true });
+      else contarFuera(false, 'Error', message);
     });
   }
 

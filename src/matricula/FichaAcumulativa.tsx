@@ -5,12 +5,12 @@ import { Button, Text, TextInput } from 'react-native-paper';
 import { showDialog } from '../dialogs';
 import { replaceAll } from '../navigation';
 import { SessionState } from '../session';
-import { showSnackbar } from '../snackbars';
 import { Casilla } from '../ui/Casilla';
 import { Desplegable } from '../ui/Desplegable';
 import { TitleBar } from '../ui/TitleBar';
 import { useSend } from '../useLoad';
 import { enviarFicha, fichaVacia, type Ficha } from './ficha';
+import { contarFuera } from './fuera';
 import { sinControlesBidi } from '../ui/bidi';
 
 const VIVE_CON = [
@@ -68,13 +68,8 @@ export function FichaAcumulativa() {
     void run(async () => {
       const r = await enviarFicha(alumnoId, SessionState.usuarioId, ficha);
       if (!shown()) {
-        // Told where the user has gone, who stays there.
-        showSnackbar({
-          title: r.kind !== 'ok' || !r.value ? 'Error' : 'Éxito',
-          message: r.kind === 'ok' ? EXITO : FALLO,
-          kind: r.kind === 'ok' && r.value ? 'success' : 'error',
-          stay: true,
-        });
+        const ok = r.kind === 'ok' && r.value;
+        contarFuera(ok, ok ? 'Éxito' : 'Error', r.kind === 'ok' ? EXITO : FALLO);
         return;
       }
       if (r.kind === 'ok') {

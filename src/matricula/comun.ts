@@ -5,7 +5,7 @@ import * as v from 'valibot';
 import { jText, stringifyJson } from '../json';
 
 /** Several operations take JSON written as plain text, with no content type of the app's own. */
-export const asText = (value: unknown) => ({ text: stringifyJson(value) });
+export const cuerpoTexto = (value: unknown) => ({ text: stringifyJson(value) });
 
 /** The flag, and the message a refusal shows. */
 export const respuestaConMensaje = v.looseObject({

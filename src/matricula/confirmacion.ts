@@ -4,7 +4,7 @@ import * as v from 'valibot';
 import { jText } from '../json';
 import { ok, readJson, readOk, refused, request, Unreadable, type Result } from '../requests';
 import { paths } from '../service';
-import { asText, respuestaConMensaje } from './comun';
+import { cuerpoTexto, respuestaConMensaje } from './comun';
 
 const resumenMatricula = v.object({
   AlumnoNombre: jText,
@@ -14,7 +14,7 @@ const resumenMatricula = v.object({
 export type ResumenMatricula = v.InferOutput<typeof resumenMatricula>;
 
 /** The answer of "MatriculaAlumnnoInfo", read without its flag: the first element of "Content". */
-export const respuestaResumen = v.pipe(
+const respuestaResumen = v.pipe(
   v.looseObject({ Content: v.tupleWithRest([resumenMatricula], v.unknown()) }),
   v.transform((r) => r.Content[0]),
 );
@@ -23,7 +23,7 @@ export const respuestaResumen = v.pipe(
 export function fetchResumenMatricula(alumnoId: number): Promise<Result<ResumenMatricula>> {
   return request({
     path: paths.MatriculaAlumnnoInfo,
-    body: asText({ Alumnoid: alumnoId }),
+    body: cuerpoTexto({ Alumnoid: alumnoId }),
     read: readOk(respuestaResumen),
   });
 }
@@ -32,7 +32,7 @@ export function fetchResumenMatricula(alumnoId: number): Promise<Result<ResumenM
 export function matricularAlumno(alumnoId: number): Promise<Result<null>> {
   return request({
     path: paths.MatricularAlumnno,
-    body: asText({ Alumnoid: alumnoId }),
+    body: cuerpoTexto({ Alumnoid: alumnoId }),
     read: (answer) => {
       if (!answer.ok) return refused(answer.status);
       const { Successfull, Message } = readJson(answer, respuestaConMensaje);

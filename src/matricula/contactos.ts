@@ -4,7 +4,7 @@ import * as v from 'valibot';
 import { jText } from '../json';
 import { readOk, readStatus, request, type Result } from '../requests';
 import { paths } from '../service';
-import { asText } from './comun';
+import { cuerpoTexto } from './comun';
 
 /** The seven fields of one contact form, with the member each is filled from. */
 export const CAMPOS_CONTACTO = [
@@ -39,7 +39,7 @@ const contacto = v.pipe(
 );
 
 /** The answer of "ContactoInfo", read without its flag: the contacts in order. */
-export const respuestaContactos = v.pipe(
+const respuestaContactos = v.pipe(
   v.looseObject({ Content: v.array(contacto) }),
   v.transform((r) => r.Content),
 );
@@ -48,7 +48,7 @@ export const respuestaContactos = v.pipe(
 export function fetchContactos(alumnoId: number): Promise<Result<Contacto[]>> {
   return request({
     path: paths.ContactoInfo,
-    body: asText({ AlumnoId: alumnoId }),
+    body: cuerpoTexto({ AlumnoId: alumnoId }),
     read: readOk(respuestaContactos),
   });
 }
@@ -57,7 +57,7 @@ export function fetchContactos(alumnoId: number): Promise<Result<Contacto[]>> {
 export function updateContactos(alumnoId: number, forms: Contacto[]): Promise<Result<null>> {
   return request({
     path: paths.UpdateContactoInfo,
-    body: asText({
+    body: cuerpoTexto({
       SdtAlumnoContacto2: {
         Successfull: true,
         Message: 'string',

@@ -46,7 +46,7 @@ const registroAlumno = v.object({
 export type RegistroAlumno = v.InferOutput<typeof registroAlumno>;
 
 /** "Content" of "AlumnoInfo": its first element. */
-export const contenidoAlumno = v.pipe(
+const contenidoAlumno = v.pipe(
   v.tupleWithRest([registroAlumno], v.unknown()),
   v.transform(([registro]) => registro),
 );

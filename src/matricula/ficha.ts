@@ -3,7 +3,7 @@ import * as v from 'valibot';
 
 import { ok, readJson, refused, request, type Result } from '../requests';
 import { paths } from '../service';
-import { asText } from './comun';
+import { cuerpoTexto } from './comun';
 
 const respuestaConFlag = v.looseObject({ Successfull: v.boolean() });
 
@@ -84,7 +84,7 @@ export function enviarFicha(
   };
   return request({
     path: paths.ActualizarFicha,
-    body: asText(body),
+    body: cuerpoTexto(body),
     read: (answer) =>
       answer.ok ? ok(readJson(answer, respuestaConFlag).Successfull) : refused(answer.status),
   });

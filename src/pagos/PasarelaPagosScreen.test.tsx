@@ -133,7 +133,7 @@ describe('card payment', () => {
     await flush();
     expect(
       screen.getByText('¿Estás seguro de que desea realizar el pago por L 475.00?'),
-    ).toBeTruthy();
+    ).toBeOnTheScreen();
     fireEvent.press(screen.getByLabelText('Sí, estoy seguro'));
     await flush();
     expect(fake.to(VENTA)).toEqual([
@@ -143,7 +143,7 @@ describe('card payment', () => {
         body: SALE_BODY,
       }),
     ]);
-    expect(screen.getByText(POPUP)).toBeTruthy();
+    expect(screen.getByText(POPUP)).toBeOnTheScreen();
     expect(screen.getByTestId('webview').props.source).toEqual({
       uri:
         'data:text/html;charset=utf-8,' +
@@ -203,7 +203,7 @@ describe('card payment', () => {
     llenar({ cvv: '' });
     await confirmar();
     expect(fake.to(VENTA)).toHaveLength(0);
-    expect(screen.getByText('Por favor, ingrese todos los datos de la tarjeta')).toBeTruthy();
+    expect(screen.getByText('Por favor, ingrese todos los datos de la tarjeta')).toBeOnTheScreen();
     expect(stackNames()).toEqual(['/login']);
   });
 
@@ -325,7 +325,7 @@ describe('card payment', () => {
     expect(fake.to(VENTA)).toHaveLength(1);
     held.release();
     await flush();
-    expect(screen.getByText(POPUP)).toBeTruthy();
+    expect(screen.getByText(POPUP)).toBeOnTheScreen();
   });
 
   it('a surcharge that arrives while the confirmation is open shows in it; the tap sends that total', async () => {
@@ -410,7 +410,7 @@ async function enPopup(fake: FetchFake) {
   await abrir(fake);
   llenar();
   await confirmar();
-  expect(screen.getByText(POPUP)).toBeTruthy();
+  expect(screen.getByText(POPUP)).toBeOnTheScreen();
 }
 
 const cargada = async () => {
@@ -446,7 +446,7 @@ describe('the challenge', () => {
         }),
       ),
     );
-    expect(screen.getByText(title)).toBeTruthy();
+    expect(screen.getByText(title)).toBeOnTheScreen();
     expect(stackNames()).toEqual(['/home']);
     expect(screen.queryByText(POPUP)).toBeNull();
     expect([SessionState.facturasOdoo, SessionState.subtotalPago]).toEqual([[], 0]);
@@ -481,7 +481,7 @@ describe('the challenge', () => {
         .slice(before)
         .filter((l) => l !== 'Página cargada'),
     ).toEqual(lines);
-    expect(screen.getByText(POPUP)).toBeTruthy();
+    expect(screen.getByText(POPUP)).toBeOnTheScreen();
     expect(route()).toBe('/pasarela-pagos');
   });
 
@@ -510,7 +510,7 @@ describe('the challenge', () => {
     await enPopup(quietStart(installFetchFake()));
     await act(async () => navigationRef.goBack());
     await flush();
-    expect(screen.getByText(POPUP)).toBeTruthy();
+    expect(screen.getByText(POPUP)).toBeOnTheScreen();
     expect(route()).toBe('/pasarela-pagos');
   });
 
@@ -577,12 +577,12 @@ describe('the challenge', () => {
     fireEvent.press(screen.getByLabelText('Cerrar'));
     await flush();
     expect(fake.to(CONFIRMACION)).toHaveLength(before + 1);
-    expect(screen.getByText('Pago sin confirmar')).toBeTruthy();
+    expect(screen.getByText('Pago sin confirmar')).toBeOnTheScreen();
     expect(
       screen.getByText(
         'No se pudo confirmar el pago. Revise el historial de pagos antes de intentarlo de nuevo.',
       ),
-    ).toBeTruthy();
+    ).toBeOnTheScreen();
     expect(stackNames()).toEqual(['/home']);
     expect(SessionState.facturasOdoo).toEqual([]);
   });

@@ -18,7 +18,7 @@ const SIN_REDIRECT =
   'La respuesta interna no tiene la estructura esperada o falta la clave "RedirectData".';
 
 /** "PrcSaleProd": the real answer is JSON written as text in "Respuesta". */
-export const ventaSchema = v.pipe(
+const ventaSchema = v.pipe(
   v.object({ Respuesta: v.string(SIN_RESPUESTA) }, SIN_RESPUESTA),
   v.rawTransform(({ dataset, addIssue, NEVER }) => {
     try {

@@ -8,7 +8,7 @@ import { confirmar3D0, confirmarPago } from './requests';
 import { ventaTerminada } from './ventaEnCurso';
 
 /** Finished pages of the challenge that each start a check; after the last, the sale ends. */
-export const PAGINAS_MAXIMAS = 10;
+const PAGINAS_MAXIMAS = 10;
 
 export type Outcome = 'approved' | 'declined' | 'unconfirmed';
 

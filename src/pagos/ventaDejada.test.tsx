@@ -149,7 +149,7 @@ describe('a sale whose payment screen was left', () => {
     fireEvent.press(pagar());
     await screen.findByText('Realizar pago', {}, { timeout: 10_000 });
     await flush();
-    expect(screen.getAllByText('L 100.00')).not.toHaveLength(0);
+    expect(screen.getAllByText('L 100.00')).toHaveLength(2);
 
     held.release();
     await flush();

@@ -1,12 +1,13 @@
 import type { Page } from '@playwright/test';
 
 import {
+  GUARDIAN,
   GUARDIAN_TILES,
   LOGIN_PATH,
   expect,
   expectHomeMenu,
   expectLoginForm,
-  signIn,
+  signInHome,
   test,
 } from './fixtures';
 
@@ -27,8 +28,7 @@ test('after a reload of a remembered session, settings check the password with t
   sim,
 }) => {
   await page.goto('/');
-  await signIn(page, 'maria.lopez@demo.hn', 'Familia2026', { remember: true });
-  await expectHomeMenu(page, GUARDIAN_TILES);
+  await signInHome(page, GUARDIAN, { remember: true });
   await page.reload();
   await expectHomeMenu(page, GUARDIAN_TILES);
 
@@ -54,6 +54,5 @@ test('after a reload of a remembered session, settings check the password with t
   await page.getByRole('button', { name: 'Cerrar sesión' }).click();
   await expectLoginForm(page);
   expect(await stored(page)).not.toContain('maria.lopez@demo.hn');
-  await signIn(page, 'maria.lopez@demo.hn', 'OtraClave2027');
-  await expectHomeMenu(page, GUARDIAN_TILES);
+  await signInHome(page, { ...GUARDIAN, password: 'OtraClave2027' });
 });

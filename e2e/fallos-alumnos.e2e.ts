@@ -2,14 +2,11 @@
 import type { Page } from '@playwright/test';
 
 import { failureTable } from './fallos';
-import { GUARDIAN_TILES, expect, expectHomeMenu, signIn } from './fixtures';
+import { GUARDIAN, expect, signInHome } from './fixtures';
 
 const ANA = 'Ana Sofía López Castillo';
 
-async function inicio(page: Page) {
-  await signIn(page, 'maria.lopez@demo.hn', 'Familia2026');
-  await expectHomeMenu(page, GUARDIAN_TILES);
-}
+const inicio = (page: Page) => signInHome(page, GUARDIAN);
 
 /** The menu of the first student, Ana Sofía. */
 async function menuDeAna(page: Page) {

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { failureTable } from './fallos';
-import { GUARDIAN_TILES, expect, expectHomeMenu, signIn } from './fixtures';
+import { GUARDIAN, expect, signInHome } from './fixtures';
 
 // Screens behind the top one stay in the page, hidden.
 const field = (page: Page, label: string) =>
@@ -9,10 +9,7 @@ const field = (page: Page, label: string) =>
 const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true });
 const press = (page: Page, name: string) => page.getByRole('button', { name, exact: true }).click();
 
-async function guardian(page: Page) {
-  await signIn(page, 'maria.lopez@demo.hn', 'Familia2026');
-  await expectHomeMenu(page, GUARDIAN_TILES);
-}
+const guardian = (page: Page) => signInHome(page, GUARDIAN);
 
 async function studentsList(page: Page) {
   await guardian(page);

@@ -1,12 +1,9 @@
 import { type Page } from '@playwright/test';
 
 import { failureTable } from './fallos';
-import { GUARDIAN_TILES, expect, expectHomeMenu, signIn } from './fixtures';
+import { GUARDIAN, expect, signInHome } from './fixtures';
 
-async function guardianHome(page: Page) {
-  await signIn(page, 'maria.lopez@demo.hn', 'Familia2026');
-  await expectHomeMenu(page, GUARDIAN_TILES);
-}
+const guardianHome = (page: Page) => signInHome(page, GUARDIAN);
 
 failureTable([
   {

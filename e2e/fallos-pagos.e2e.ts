@@ -1,11 +1,10 @@
 // The billing screens whose load fails say so in place, and "Reintentar" loads them.
 import { failureTable } from './fallos';
-import { GUARDIAN_TILES, expect, expectHomeMenu, signIn } from './fixtures';
+import type { Page } from '@playwright/test';
 
-async function familia(page: Parameters<typeof signIn>[0]) {
-  await signIn(page, 'maria.lopez@demo.hn', 'Familia2026');
-  await expectHomeMenu(page, GUARDIAN_TILES);
-}
+import { GUARDIAN, expect, signInHome } from './fixtures';
+
+const familia = (page: Page) => signInHome(page, GUARDIAN);
 
 failureTable([
   {

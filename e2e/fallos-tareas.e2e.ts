@@ -2,12 +2,9 @@
 import type { Page } from '@playwright/test';
 
 import { failureTable } from './fallos';
-import { GUARDIAN_TILES, STUDENT_TILES, expect, expectHomeMenu, signIn } from './fixtures';
+import { GUARDIAN, STUDENT, expect, signInHome } from './fixtures';
 
-async function comoAna(page: Page) {
-  await signIn(page, 'ana.lopez@demo.hn', 'Alumna2026');
-  await expectHomeMenu(page, STUDENT_TILES);
-}
+const comoAna = (page: Page) => signInHome(page, STUDENT);
 
 async function asignaturas(page: Page) {
   await comoAna(page);
@@ -21,8 +18,7 @@ failureTable([
     screen: "a guardian's pending activities",
     operation: 'GetActividadesPendientesAlumno',
     before: async (page) => {
-      await signIn(page, 'maria.lopez@demo.hn', 'Familia2026');
-      await expectHomeMenu(page, GUARDIAN_TILES);
+      await signInHome(page, GUARDIAN);
       await page.getByRole('button', { name: 'Alumnos' }).click();
       await page.getByRole('button', { name: 'Ver detalle' }).nth(1).click();
       await expect(page.getByRole('button', { name: 'Tareas' })).toBeVisible();

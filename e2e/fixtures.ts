@@ -140,6 +140,33 @@ export async function expectHomeMenu(page: Page, tiles: string[]): Promise<void>
   await expect.poll(() => tileNames(page)).toEqual(tiles);
 }
 
+export interface Account {
+  user: string;
+  password: string;
+  /** Its home menu. */
+  tiles: string[];
+}
+export const GUARDIAN: Account = {
+  user: 'maria.lopez@demo.hn',
+  password: 'Familia2026',
+  tiles: GUARDIAN_TILES,
+};
+export const STUDENT: Account = {
+  user: 'ana.lopez@demo.hn',
+  password: 'Alumna2026',
+  tiles: STUDENT_TILES,
+};
+
+/** Signs in from the sign-in form and waits for the account's home menu. */
+export async function signInHome(
+  page: Page,
+  account: Account,
+  options?: { remember?: boolean },
+): Promise<void> {
+  await signIn(page, account.user, account.password, options);
+  await expectHomeMenu(page, account.tiles);
+}
+
 /** Holds the service's answers to `path` until `release`; `sent` settles once one is asked. */
 export async function hold(page: Page, path: string) {
   let release!: () => void;

@@ -1,12 +1,14 @@
 import type { Page } from '@playwright/test';
 
 import {
+  GUARDIAN,
   GUARDIAN_TILES,
   LOGIN_PATH,
   expect,
   expectHomeMenu,
   expectLoginForm,
   signIn,
+  signInHome,
   test,
   type Simulator,
 } from './fixtures';
@@ -22,8 +24,7 @@ async function reloadApp(page: Page, sim: Simulator): Promise<void> {
 
 test('a remembered sign-in survives a reload without a second login', async ({ page, sim }) => {
   await page.goto('/');
-  await signIn(page, 'maria.lopez@demo.hn', 'Familia2026', { remember: true });
-  await expectHomeMenu(page, GUARDIAN_TILES);
+  await signInHome(page, GUARDIAN, { remember: true });
 
   await reloadApp(page, sim);
   await expectHomeMenu(page, GUARDIAN_TILES);
@@ -37,8 +38,7 @@ test('a remembered sign-in survives a reload without a second login', async ({ p
 
 test('signing out from the drawer ends the remembered sign-in', async ({ page, sim }) => {
   await page.goto('/');
-  await signIn(page, 'maria.lopez@demo.hn', 'Familia2026', { remember: true });
-  await expectHomeMenu(page, GUARDIAN_TILES);
+  await signInHome(page, GUARDIAN, { remember: true });
 
   await page.getByRole('button', { name: 'Abrir menú' }).click();
   await expect(page.getByText('María López')).toBeVisible();
@@ -66,8 +66,7 @@ function storedDocuments(page: Page): Promise<string[]> {
 
 test('sign-out leaves no stored document and nothing in the storage', async ({ page }) => {
   await page.goto('/');
-  await signIn(page, 'maria.lopez@demo.hn', 'Familia2026', { remember: true });
-  await expectHomeMenu(page, GUARDIAN_TILES);
+  await signInHome(page, GUARDIAN, { remember: true });
   await page.getByRole('button', { name: 'Alumnos' }).click();
   await page.getByRole('button', { name: 'Ver detalle' }).first().click();
   await page.getByRole('button', { name: 'Materiales' }).click();

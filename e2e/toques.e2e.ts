@@ -3,7 +3,15 @@
 // is how these tests send it, after the change has shown.
 import type { Page } from '@playwright/test';
 
-import { GUARDIAN_TILES, STUDENT_TILES, expect, expectHomeMenu, signIn, test } from './fixtures';
+import {
+  GUARDIAN,
+  GUARDIAN_TILES,
+  STUDENT,
+  expect,
+  expectHomeMenu,
+  signInHome,
+  test,
+} from './fixtures';
 
 type Box = { x: number; y: number; width: number; height: number };
 
@@ -20,8 +28,7 @@ async function secondTouch(page: Page): Promise<void> {
 
 async function comoMaria(page: Page) {
   await page.goto('/');
-  await signIn(page, 'maria.lopez@demo.hn', 'Familia2026');
-  await expectHomeMenu(page, GUARDIAN_TILES);
+  await signInHome(page, GUARDIAN);
 }
 
 test('a double tap on "Sí, estoy seguro" with a card approved at once ends on the home menu', async ({
@@ -65,8 +72,7 @@ test('a double tap on "Sí, estoy seguro" with a card approved at once ends on t
 
 test('a double tap on "Enviar tarea" leaves its dialog open', async ({ page }) => {
   await page.goto('/');
-  await signIn(page, 'ana.lopez@demo.hn', 'Alumna2026');
-  await expectHomeMenu(page, STUDENT_TILES);
+  await signInHome(page, STUDENT);
   await page.getByRole('button', { name: 'Acumulados' }).click();
   await page.getByRole('button', { name: 'Parcial 1' }).click();
   await page.getByRole('button', { name: 'MATEMÁTICAS', exact: true }).click();

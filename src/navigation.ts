@@ -110,9 +110,14 @@ export function onAppNavigation(listener: () => void): () => void {
   return () => navigateListeners.delete(listener);
 }
 
-function dispatch(action: NavigationAction): void {
+// What is on screen is about to be replaced by the app's own navigation.
+function beforeAppNavigation(): void {
   contentReplaced();
   navigateListeners.forEach((l) => l());
+}
+
+function dispatch(action: NavigationAction): void {
+  beforeAppNavigation();
   if (navigationRef.isReady()) navigationRef.dispatch(action);
   else pending.push(action);
 }
@@ -163,8 +168,7 @@ export function replaceWithPage(build: () => ReactElement, address = '/pagina'):
 /** Closes the open dialog, or else the top route. */
 export function back(): void {
   if (closeTopDialog()) return;
-  contentReplaced();
-  navigateListeners.forEach((l) => l());
+  beforeAppNavigation();
   if (navigationRef.isReady() && navigationRef.canGoBack()) navigationRef.goBack();
 }
 

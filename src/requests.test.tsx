@@ -97,18 +97,35 @@ describe('useLoad, LoadView and useSend', () => {
         >
           <Text>{busy ? 'Enviando' : `Enviar ${sent}`}</Text>
         </Pressable>
+        <Pressable accessibilityRole="button" onPress={load.reload}>
+          <Text>Recargar</Text>
+        </Pressable>
       </>
     );
   }
 
-  it('loads once and drops an answer that arrives after the screen closed', async () => {
+  it('loads once, not again when the screen redraws', async () => {
     const fake = installFetchFake();
     const held = fake.hold(PATH, { body: envelope(true, [1]) });
-    const view = render(<Screen onSend={async () => {}} />);
+    render(<Screen onSend={async () => {}} />);
     expect(screen.getByLabelText('Cargando')).toBeOnTheScreen();
-    view.unmount();
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Enviar' })));
+    expect(screen.getByText('Enviar 1')).toBeOnTheScreen();
     await act(async () => held.release());
+    expect(await screen.findByText('1')).toBeOnTheScreen();
     expect(fake.to(PATH)).toHaveLength(1);
+  });
+
+  it('drops an answer that a reload overtook', async () => {
+    const fake = installFetchFake();
+    const first = fake.hold(PATH, { body: envelope(true, [1]) });
+    fake.on(PATH, { body: envelope(true, [2]) });
+    render(<Screen onSend={async () => {}} />);
+    fireEvent.press(screen.getByRole('button', { name: 'Recargar' }));
+    expect(await screen.findByText('2')).toBeOnTheScreen();
+    await act(async () => first.release());
+    expect(screen.getByText('2')).toBeOnTheScreen();
+    expect(fake.to(PATH)).toHaveLength(2);
   });
 
   it.each([

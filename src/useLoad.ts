@@ -5,9 +5,9 @@ import { useCallback, useContext, useEffect, useRef, useState, useSyncExternalSt
 import { debugLog } from './log';
 import { offline, type Result } from './requests';
 
-export type Load<T> = (
-  { state: 'loading'; result?: undefined } | { state: 'done'; result: Result<T> }
-) & {
+type LoadState<T> = { state: 'loading'; result?: undefined } | { state: 'done'; result: Result<T> };
+
+export type Load<T> = LoadState<T> & {
   /** Sends the same request again, from the waiting state. */
   reload: () => void;
 };
@@ -18,9 +18,7 @@ export type Load<T> = (
  * throws: a request function that does is logged as offline.
  */
 export function useLoad<T>(load: () => Promise<Result<T>>): Load<T> {
-  const [value, setValue] = useState<
-    { state: 'loading'; result?: undefined } | { state: 'done'; result: Result<T> }
-  >({ state: 'loading' });
+  const [value, setValue] = useState<LoadState<T>>({ state: 'loading' });
   const [run, setRun] = useState(0);
   const loadRef = useRef(load);
   useEffect(() => {

@@ -1,6 +1,6 @@
-// The browser shows the page in a frame. Only a page of the app's own origin lets the app see
-// inside: there every address is tested before it loads. Another origin hides its addresses and
-// the start of later pages, so the spinner covers the first load only.
+// The browser shows the page in a frame. The frame is always of an origin other than the app's
+// (see `sandboxFor`), which hides its addresses and the start of later pages: the spinner covers
+// the first load only, and the blocked prefix is checked on phones alone.
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
@@ -27,36 +27,11 @@ export function sandboxFor(uri: string, appOrigin: string): string {
   return own ? 'allow-scripts allow-forms' : 'allow-scripts allow-forms allow-same-origin';
 }
 
-interface Navigate {
-  destination: { url: string };
-  cancelable: boolean;
-  preventDefault(): void;
-}
-type FrameWindow = Window & {
-  navigation?: { addEventListener(type: 'navigate', listener: (e: Navigate) => void): void };
-};
-
-/** The frame's window when it is of the app's origin, else undefined. */
-function ownWindow(frame: HTMLIFrameElement | null): FrameWindow | undefined {
-  try {
-    const win = frame?.contentWindow as FrameWindow | null | undefined;
-    return win && win.location.href !== 'about:blank' ? win : undefined;
-  } catch {
-    return undefined;
-  }
-}
-
-export function WebPage({ uri, onLoadStart, onLoadEnd, onResourceError, allows }: WebPageProps) {
+export function WebPage({ uri, onLoadStart, onLoadEnd, onResourceError }: WebPageProps) {
   const frame = useRef<HTMLIFrameElement>(null);
   const [unreachable, setUnreachable] = useState(false);
   // `added`: the history entries the frame's pages have added since the first.
-  const seen = useRef({
-    loads: 0,
-    historyLength: 0,
-    added: 0,
-    replacing: false,
-    lastAllowed: uri,
-  });
+  const seen = useRef({ loads: 0, historyLength: 0, added: 0 });
 
   useEffect(() => {
     onLoadStart();
@@ -82,22 +57,6 @@ export function WebPage({ uri, onLoadStart, onLoadEnd, onResourceError, allows }
     const grew = window.history.length > s.historyLength;
     if (s.loads > 1) s.added += window.history.length - s.historyLength;
     s.historyLength = window.history.length;
-    const win = ownWindow(frame.current);
-    if (win) {
-      const href = win.location.href;
-      if (!allows(href)) {
-        // Reached without a cancellable navigation (no Navigation API): straight back.
-        s.replacing = true;
-        win.location.replace(s.lastAllowed);
-        return;
-      }
-      s.lastAllowed = href;
-      win.navigation?.addEventListener('navigate', (e) => {
-        if (e.cancelable && !allows(e.destination.url)) e.preventDefault();
-      });
-    }
-    const replaced = s.replacing;
-    s.replacing = false;
     const touched = document.activeElement === frame.current;
     // Given back at each page, so the next load tells whether the user was in the page meanwhile.
     frame.current?.blur();
@@ -105,7 +64,7 @@ export function WebPage({ uri, onLoadStart, onLoadEnd, onResourceError, allows }
     // browser's Back (or Forward) walking the frame's own history: that history is not used, the
     // screen is left instead, past the frame's entries, as the browser's Back leaves any screen.
     // (A page that replaces itself after a tap stays.)
-    if (s.loads > 1 && !grew && !replaced && !touched) {
+    if (s.loads > 1 && !grew && !touched) {
       if (s.added > 0) window.history.go(-s.added);
       else back();
       return;

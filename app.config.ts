@@ -1,21 +1,21 @@
 // app.json plus what is computed: the store build numbers, iOS transport security, and the release
 // guard (a release build, `expo export` or the bundling of a native release, fails on a service
-// address the app itself would refuse at start; the rule is src/releaseGuard.js).
+// address the app itself would refuse at start; the rule is src/core/releaseGuard.js).
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { type ConfigContext, type ExpoConfig } from 'expo/config';
 
-import { LOOPBACK_SETTING, serviceUrlFault } from './src/releaseGuard';
+import { LOOPBACK_SETTING, serviceUrlFault } from './src/core/releaseGuard';
 
 /**
  * The update check's current version: the stores' build number is that one number, so a build
  * that the check calls current cannot carry another.
  */
 function buildNumber(): number {
-  const source = readFileSync(join(__dirname, 'src/actualizacion/version.tsx'), 'utf8');
+  const source = readFileSync(join(__dirname, 'src/inicio/version.tsx'), 'utf8');
   const found = /export const VERSION_ACTUAL = (\d+);/.exec(source);
-  if (!found) throw new Error('VERSION_ACTUAL was not found in src/actualizacion/version.tsx.');
+  if (!found) throw new Error('VERSION_ACTUAL was not found in src/inicio/version.tsx.');
   return Number(found[1]);
 }
 

@@ -10,7 +10,7 @@ module.exports = defineConfig([
   // Every operation goes through request(); only it reaches the transport.
   {
     files: ['src/**'],
-    ignores: ['src/requests.ts', 'src/service.test.ts'],
+    ignores: ['src/core/requests.ts', 'src/core/service.test.ts'],
     rules: {
       'no-restricted-imports': [
         'error',

@@ -20,7 +20,7 @@ const PAPER_ICONS = new Set([
   '@expo/vector-icons/MaterialCommunityIcons',
   'react-native-vector-icons/MaterialCommunityIcons',
 ]);
-const APP_ICONS = path.join(__dirname, 'src/icons.tsx');
+const APP_ICONS = path.join(__dirname, 'src/ui/icons.tsx');
 
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (PAPER_ICONS.has(moduleName) && /react-native-paper/.test(context.originModulePath)) {

@@ -52,7 +52,7 @@ const expect = (ok, message) => {
 
 const version = Number(
   /export const VERSION_ACTUAL = (\d+);/.exec(
-    readFileSync(join(root, 'src/actualizacion/version.tsx'), 'utf8'),
+    readFileSync(join(root, 'src/inicio/version.tsx'), 'utf8'),
   )?.[1],
 );
 

@@ -1,4 +1,4 @@
-// Cuts the icon fonts down to the glyphs listed in src/icons.tsx. After adding a glyph there, run
+// Cuts the icon fonts down to the glyphs listed in src/ui/icons.tsx. After adding a glyph there, run
 // `npm run icons` and commit the fonts in assets/fonts.
 import { readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -13,13 +13,13 @@ export const families = [
   { map: 'communityGlyphs', font: 'MaterialCommunityIcons', glyphmap: 'MaterialCommunityIcons' },
 ];
 
-/** The glyph maps of src/icons.tsx, read from its source: name → code point. */
+/** The glyph maps of src/ui/icons.tsx, read from its source: name → code point. */
 export function glyphMaps() {
-  const source = readFileSync(join(root, 'src/icons.tsx'), 'utf8');
+  const source = readFileSync(join(root, 'src/ui/icons.tsx'), 'utf8');
   const maps = {};
   for (const { map } of families) {
     const body = new RegExp(`const ${map} = \\{([^}]*)\\}`).exec(source)?.[1];
-    if (!body) throw new Error(`src/icons.tsx has no ${map}`);
+    if (!body) throw new Error(`src/ui/icons.tsx has no ${map}`);
     maps[map] = Object.fromEntries(
       [...body.matchAll(/'?([\w-]+)'?:\s*(\d+)/g)].map(([, name, code]) => [name, Number(code)]),
     );

@@ -13,15 +13,15 @@ import {
   storedCredentials,
 } from '../test/app';
 import { envelope, installFetchFake, type ScriptedAnswer } from '../test/fetchFake';
-import { back, replaceAll, type RouteName } from './navigation';
-import { SessionState } from './session';
+import { back, replaceAll, type RouteName } from './core/navigation';
+import { SessionState } from './core/session';
 // Loaded up front, so the first test does not pay for compiling the lazy screens.
 import './matricula/ActualizacionDatos';
 import './matricula/ActualizacionContactos';
 import './matricula/ConfirmacionMatricula';
 import './matricula/FichaAcumulativa';
 import './matricula/SolicitudMatricula';
-import './configuraciones/ConfiguracionScreen';
+import './cuenta/ConfiguracionScreen';
 
 const OPS = '/servicios/orvexapi/';
 const RECORD = {

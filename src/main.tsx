@@ -13,11 +13,11 @@ import { StyleSheet, View } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { checkAppVersion } from './actualizacion/version';
-import { DialogHost, dismissTopDialog } from './dialogs';
-import { Home } from './home/Home';
-import { lazyScreen } from './lazyScreen';
-import { LoginPage } from './login/LoginPage';
+import { checkAppVersion } from './inicio/version';
+import { DialogHost, dismissTopDialog } from './core/dialogs';
+import { Home } from './inicio/Home';
+import { lazyScreen } from './ui/lazyScreen';
+import { LoginPage } from './cuenta/LoginPage';
 import {
   PAGE_ROUTE,
   back,
@@ -28,16 +28,16 @@ import {
   pageContent,
   type RouteName,
   type RouteParams,
-} from './navigation';
-import { alumnosRoutes } from './routes/alumnos';
-import { matriculaRoutes } from './routes/matricula';
-import { mensajesRoutes } from './routes/mensajes';
-import { pagosRoutes } from './routes/pagos';
-import { tareasRoutes } from './routes/tareas';
-import type { RouteGroup } from './routes/types';
-import { SnackbarHost, snackbarsRouteChanged } from './snackbars';
-import { theme } from './theme';
-import { TouchGuard, contentReplaced } from './touches';
+} from './core/navigation';
+import { alumnosRoutes } from './alumnos/routes';
+import { matriculaRoutes } from './matricula/routes';
+import { mensajesRoutes } from './mensajes/routes';
+import { pagosRoutes } from './pagos/routes';
+import { tareasRoutes } from './tareas/routes';
+import type { RouteGroup } from './core/routeGroup';
+import { SnackbarHost, snackbarsRouteChanged } from './core/snackbars';
+import { theme } from './core/theme';
+import { TouchGuard, contentReplaced } from './core/touches';
 import { TitleBar } from './ui/TitleBar';
 import { Vacio } from './ui/states';
 
@@ -45,19 +45,19 @@ const Stack = createNativeStackNavigator<RouteParams>();
 
 const ResetPasswordScreen = lazyScreen(
   'Recuperar Contraseña',
-  async () => (await import('./login/ResetPasswordScreen')).ResetPasswordScreen,
+  async () => (await import('./cuenta/ResetPasswordScreen')).ResetPasswordScreen,
 );
 const RegistroUsuarioForm = lazyScreen(
   'Registro de Usuario',
-  async () => (await import('./singup/RegistroUsuarioForm')).RegistroUsuarioForm,
+  async () => (await import('./cuenta/RegistroUsuarioForm')).RegistroUsuarioForm,
 );
 const ChangePasswordScreen = lazyScreen(
   'Cambiar clave',
-  async () => (await import('./actualizacion/ChangePasswordScreen')).ChangePasswordScreen,
+  async () => (await import('./cuenta/ChangePasswordScreen')).ChangePasswordScreen,
 );
 const ConfiguracionScreen = lazyScreen(
   'Configuraciones',
-  async () => (await import('./configuraciones/ConfiguracionScreen')).ConfiguracionScreen,
+  async () => (await import('./cuenta/ConfiguracionScreen')).ConfiguracionScreen,
 );
 
 function ConfiguracionesRoute({ route }: NativeStackScreenProps<RouteParams, '/configuraciones'>) {

@@ -2,8 +2,8 @@
 import { act, render, screen, waitFor } from '@testing-library/react-native';
 
 import { MyApp } from '../src/main';
-import { currentRouteName, navigationRef, open, type RouteName } from '../src/navigation';
-import { credentials, prefs } from '../src/stores';
+import { currentRouteName, navigationRef, open, type RouteName } from '../src/core/navigation';
+import { credentials, prefs } from '../src/core/stores';
 import { installFetchFake, type FetchFake } from './fetchFake';
 import { step, testEnded } from './steps';
 

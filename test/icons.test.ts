@@ -14,7 +14,7 @@ const fontkit: {
 } = require('fontkit');
 
 const root = join(__dirname, '..');
-const source = readFileSync(join(root, 'src/icons.tsx'), 'utf8');
+const source = readFileSync(join(root, 'src/ui/icons.tsx'), 'utf8');
 
 function map(name: string): Record<string, number> {
   const body = new RegExp(`const ${name} = \\{([^}]*)\\}`).exec(source)![1];

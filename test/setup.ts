@@ -1,8 +1,8 @@
-import { clearLog } from '../src/log';
-import { resetSessionState } from '../src/session';
-import { clearSnackbars } from '../src/snackbars';
-import { closeAllDialogs } from '../src/dialogs';
-import { dropPendingNavigation } from '../src/navigation';
+import { clearLog } from '../src/core/log';
+import { resetSessionState } from '../src/core/session';
+import { clearSnackbars } from '../src/core/snackbars';
+import { closeAllDialogs } from '../src/core/dialogs';
+import { dropPendingNavigation } from '../src/core/navigation';
 import { endSteps, startSteps } from './steps';
 
 // A screen test draws the whole app, and the first one in a file also loads the library code it
@@ -80,7 +80,7 @@ jest.mock('../src/platform/documentCache', () => {
   };
 });
 jest.mock('../src/platform/sharePdf', () => ({ sharePdf: jest.fn(async () => {}) }));
-jest.mock('../src/pdf/PdfPages', () => require('./pdfPagesMock'));
+jest.mock('../src/alumnos/PdfPages', () => require('./pdfPagesMock'));
 
 beforeEach(async () => {
   startSteps();

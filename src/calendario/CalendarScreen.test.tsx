@@ -3,7 +3,7 @@ import { getCalendars } from 'expo-localization';
 
 import { installFetchFake, type FetchFake } from '../../test/fetchFake';
 import { flush, openRoute, quietStart, renderApp, screen } from '../../test/app';
-import { logLines } from '../log';
+import { logLines } from '../core/log';
 import { openLink } from '../platform/openLink';
 import * as EventModule from './Event';
 import { todayKey } from './Event';

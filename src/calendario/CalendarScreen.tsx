@@ -5,15 +5,15 @@ import type { DayProps } from 'react-native-calendars/src/calendar/day';
 import type { MarkedDates } from 'react-native-calendars/src/types';
 import { Card, Text } from 'react-native-paper';
 
-import { MaterialIcons } from '../icons';
-import { debugLog } from '../log';
-import { back } from '../navigation';
+import { MaterialIcons } from '../ui/icons';
+import { debugLog } from '../core/log';
+import { back } from '../core/navigation';
 import { openLink } from '../platform';
 import { uses24HourClock } from '../platform/uses24HourClock';
-import { BLUE, LIGHT_BLUE_ACCENT } from '../theme';
+import { BLUE, LIGHT_BLUE_ACCENT } from '../core/theme';
 import { LoadView } from '../ui/LoadView';
 import { TitleBar } from '../ui/TitleBar';
-import { useLoad } from '../useLoad';
+import { useLoad } from '../core/useLoad';
 import { _getEventsForDay, type EventsByDay } from './calendario';
 import { formatHora, todayKey, type Event } from './Event';
 // Also sets the calendar view's Spanish names.

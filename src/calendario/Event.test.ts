@@ -1,6 +1,6 @@
 import * as v from 'valibot';
 
-import { describeIssues } from '../requests';
+import { describeIssues } from '../core/requests';
 import {
   Actividad,
   eventToString,

@@ -1,9 +1,9 @@
 // The school calendar's one request.
 import * as v from 'valibot';
 
-import { debugLog } from '../log';
-import { ok, refused, request, type Result } from '../requests';
-import { paths } from '../service';
+import { debugLog } from '../core/log';
+import { ok, refused, request, type Result } from '../core/requests';
+import { paths } from '../core/service';
 import { Actividades, Cabecera, type EventsByDay } from './calendario';
 
 function fail(reason: string): void {

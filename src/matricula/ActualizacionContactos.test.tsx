@@ -2,7 +2,7 @@ import { fireEvent } from '@testing-library/react-native';
 
 import { envelope, installFetchFake, type FetchFake } from '../../test/fetchFake';
 import { flush, openRoute, quietStart, renderApp, screen, stackNames } from '../../test/app';
-import { SessionState } from '../session';
+import { SessionState } from '../core/session';
 // Loaded up front, so the first test does not pay for compiling the lazy screens.
 import './ActualizacionContactos';
 import './ConfirmacionMatricula';

@@ -2,12 +2,12 @@ import { Fragment, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Divider, Text, TextInput } from 'react-native-paper';
 
-import { showDialog } from '../dialogs';
-import { back, open } from '../navigation';
-import { SessionState } from '../session';
+import { showDialog } from '../core/dialogs';
+import { back, open } from '../core/navigation';
+import { SessionState } from '../core/session';
 import { LoadView } from '../ui/LoadView';
 import { TitleBar } from '../ui/TitleBar';
-import { useLoad, useSend } from '../useLoad';
+import { useLoad, useSend } from '../core/useLoad';
 import { useCadena } from './cadena';
 import { CAMPOS_CONTACTO, fetchContactos, updateContactos, type Contacto } from './contactos';
 import { contarFuera } from './fuera';

@@ -2,13 +2,13 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { TextInput } from 'react-native-paper';
 
-import { back, open } from '../navigation';
-import { SessionState } from '../session';
-import { showSnackbar } from '../snackbars';
+import { back, open } from '../core/navigation';
+import { SessionState } from '../core/session';
+import { showSnackbar } from '../core/snackbars';
 import { LoadView } from '../ui/LoadView';
 import { TitleBar } from '../ui/TitleBar';
 import { Cargando } from '../ui/states';
-import { useLoad, useSend } from '../useLoad';
+import { useLoad, useSend } from '../core/useLoad';
 import { useCadena } from './cadena';
 import { leerEntero, mensajeEntero } from './enteros';
 import {

@@ -3,12 +3,12 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Button, Text, TextInput } from 'react-native-paper';
 
-import { showDialog } from '../dialogs';
-import { back, replaceAll } from '../navigation';
-import { SessionState } from '../session';
+import { showDialog } from '../core/dialogs';
+import { back, replaceAll } from '../core/navigation';
+import { SessionState } from '../core/session';
 import { LoadView } from '../ui/LoadView';
 import { TitleBar } from '../ui/TitleBar';
-import { useLoad, useSend } from '../useLoad';
+import { useLoad, useSend } from '../core/useLoad';
 import { useCadena } from './cadena';
 import { fetchResumenMatricula, matricularAlumno, type ResumenMatricula } from './confirmacion';
 import { contarFuera } from './fuera';

@@ -2,9 +2,9 @@ import { fireEvent, act } from '@testing-library/react-native';
 
 import { envelope, installFetchFake, type FetchFake } from '../../test/fetchFake';
 import { flush, quietStart, renderApp, screen, stackNames } from '../../test/app';
-import { logLines } from '../log';
-import { replaceAll } from '../navigation';
-import { SessionState } from '../session';
+import { logLines } from '../core/log';
+import { replaceAll } from '../core/navigation';
+import { SessionState } from '../core/session';
 // Loaded up front, so the first test does not pay for compiling the lazy screen.
 import './FichaAcumulativa';
 

@@ -2,13 +2,13 @@ import { useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Button, Text, TextInput } from 'react-native-paper';
 
-import { showDialog } from '../dialogs';
-import { replaceAll } from '../navigation';
-import { SessionState } from '../session';
+import { showDialog } from '../core/dialogs';
+import { replaceAll } from '../core/navigation';
+import { SessionState } from '../core/session';
 import { Casilla } from '../ui/Casilla';
 import { Desplegable } from '../ui/Desplegable';
 import { TitleBar } from '../ui/TitleBar';
-import { useSend } from '../useLoad';
+import { useSend } from '../core/useLoad';
 import { enviarFicha, fichaVacia, type Ficha } from './ficha';
 import { contarFuera } from './fuera';
 import { sinControlesBidi } from '../ui/bidi';

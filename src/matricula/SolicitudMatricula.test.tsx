@@ -2,8 +2,8 @@ import { act, fireEvent } from '@testing-library/react-native';
 
 import { envelope, installFetchFake, type FetchFake } from '../../test/fetchFake';
 import { flush, openRoute, quietStart, renderApp, screen, stackNames } from '../../test/app';
-import { logLines } from '../log';
-import { SessionState } from '../session';
+import { logLines } from '../core/log';
+import { SessionState } from '../core/session';
 // Loaded up front, so the first test does not pay for compiling the lazy screen.
 import './SolicitudMatricula';
 

@@ -10,15 +10,15 @@ import {
 import { Button, TextInput } from 'react-native-paper';
 import { es, registerTranslation } from 'react-native-paper-dates';
 
-import { debugLog } from '../log';
-import { back, replaceAll } from '../navigation';
-import { SessionState } from '../session';
-import { showError, showSnackbar } from '../snackbars';
+import { debugLog } from '../core/log';
+import { back, replaceAll } from '../core/navigation';
+import { SessionState } from '../core/session';
+import { showError, showSnackbar } from '../core/snackbars';
 import { Casilla } from '../ui/Casilla';
 import { Desplegable } from '../ui/Desplegable';
 import { TitleBar } from '../ui/TitleBar';
 import { Cargando } from '../ui/states';
-import { useSend } from '../useLoad';
+import { useSend } from '../core/useLoad';
 import { leerEntero, mensajeEntero } from './enteros';
 import { SelectorFecha } from '../ui/SelectorFecha';
 import { fechaLocal } from './fechas';

@@ -2,7 +2,7 @@
 import { useRoute } from '@react-navigation/native';
 import { useCallback } from 'react';
 
-import { currentRouteKey, navigationRef } from '../navigation';
+import { currentRouteKey, navigationRef } from '../core/navigation';
 
 const CADENA = ['/actualizacion-datos', '/actualizacion-contactos', '/confirmacion-matricula'];
 

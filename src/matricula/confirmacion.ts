@@ -1,9 +1,9 @@
 // The enrollment: "MatriculaAlumnnoInfo" and "MatricularAlumnno".
 import * as v from 'valibot';
 
-import { jText } from '../json';
-import { ok, readJson, readOk, refused, request, Unreadable, type Result } from '../requests';
-import { paths } from '../service';
+import { jText } from '../core/json';
+import { ok, readJson, readOk, refused, request, Unreadable, type Result } from '../core/requests';
+import { paths } from '../core/service';
 import { cuerpoTexto, respuestaConMensaje } from './comun';
 
 const resumenMatricula = v.object({

@@ -1,9 +1,9 @@
 // The student's contacts: "ContactoInfo" and "UpdateContactoInfo".
 import * as v from 'valibot';
 
-import { jText } from '../json';
-import { readOk, readStatus, request, type Result } from '../requests';
-import { paths } from '../service';
+import { jText } from '../core/json';
+import { readOk, readStatus, request, type Result } from '../core/requests';
+import { paths } from '../core/service';
 import { cuerpoTexto } from './comun';
 
 /** The seven fields of one contact form, with the member each is filled from. */

@@ -1,9 +1,9 @@
 // The student's personal data: "AlumnoInfo" and "UpdateAlumnoInfo".
 import * as v from 'valibot';
 
-import { jInt, jText } from '../json';
-import { readEnvelope, request, type Result } from '../requests';
-import { paths } from '../service';
+import { jInt, jText } from '../core/json';
+import { readEnvelope, request, type Result } from '../core/requests';
+import { paths } from '../core/service';
 
 export const TEXTOS = [
   ['AlumnoNombreCompleto', 'Nombre Completo'],

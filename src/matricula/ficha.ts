@@ -1,8 +1,8 @@
 // The yearly cumulative record: "ActualizarFicha".
 import * as v from 'valibot';
 
-import { ok, readJson, refused, request, type Result } from '../requests';
-import { paths } from '../service';
+import { ok, readJson, refused, request, type Result } from '../core/requests';
+import { paths } from '../core/service';
 import { cuerpoTexto } from './comun';
 
 const respuestaConFlag = v.looseObject({ Successfull: v.boolean() });

@@ -1,6 +1,6 @@
 // The first-admission request: "NewSolicitudIngreso".
-import { ok, readJson, refused, request, type Result } from '../requests';
-import { paths } from '../service';
+import { ok, readJson, refused, request, type Result } from '../core/requests';
+import { paths } from '../core/service';
 import { respuestaConMensaje } from './comun';
 
 /** The grades offered, with their codes: there is no 12. */

@@ -2,8 +2,8 @@ import { fireEvent, within } from '@testing-library/react-native';
 
 import { envelope, installFetchFake, type FetchFake } from '../../test/fetchFake';
 import { flush, openRoute, quietStart, renderApp, screen } from '../../test/app';
-import { logLines } from '../log';
-import { SessionState } from '../session';
+import { logLines } from '../core/log';
+import { SessionState } from '../core/session';
 import { getFilteredMessages, type Grupo } from './models';
 
 const GET = '/servicios/orvexapi/GetMensajesbyUser';

@@ -1,7 +1,7 @@
 // The messages screen's two operations.
-import { debugLog } from '../log';
-import { ok, readEnvelope, request, type Result } from '../requests';
-import { paths } from '../service';
+import { debugLog } from '../core/log';
+import { ok, readEnvelope, request, type Result } from '../core/requests';
+import { paths } from '../core/service';
 import { Grupos, type Grupo } from './models';
 
 const readGrupos = readEnvelope(Grupos);

@@ -12,15 +12,15 @@ import {
   stackNames,
   storedPrefs,
 } from '../../test/app';
-import { FacturaOdoo } from '../facturas/FacturaOdoo';
-import { hoy } from '../facturas/fechas';
-import { stringifyJson } from '../json';
-import { logLines } from '../log';
-import { back, navigationRef } from '../navigation';
-import { Unreadable } from '../requests';
-import { ServiceAnswer } from '../service';
-import { SessionState } from '../session';
-import * as snackbars from '../snackbars';
+import { FacturaOdoo } from '../core/FacturaOdoo';
+import { hoy } from '../compartido/fechas';
+import { stringifyJson } from '../core/json';
+import { logLines } from '../core/log';
+import { back, navigationRef } from '../core/navigation';
+import { Unreadable } from '../core/requests';
+import { ServiceAnswer } from '../core/service';
+import { SessionState } from '../core/session';
+import * as snackbars from '../core/snackbars';
 import { leerVenta } from './models';
 import { cardExpiration, cardPan } from './requests';
 
@@ -520,7 +520,7 @@ describe('the challenge', () => {
     const second = fake.hold(CONFIRMACION, confirmacion(true, '3D0'));
     await enPopup(fake);
     const shown = jest.spyOn(snackbars, 'showSnackbar');
-    const navigation = require('../navigation');
+    const navigation = require('../core/navigation');
     const resets = jest.spyOn(navigation, 'replaceAll');
     await cargada();
     await cargada();
@@ -557,7 +557,7 @@ describe('the challenge', () => {
   it("the popup closed by the app's own navigation: the outcome is still sought and told", async () => {
     const fake = quietStart(installFetchFake()).once(CONFIRMACION, confirmacion(true, '3D0'));
     await enPopup(fake);
-    const navigation = require('../navigation');
+    const navigation = require('../core/navigation');
     await act(async () => navigation.replaceAll('/facturas'));
     await flush();
     expect(fake.to(CONFIRMACION)).toHaveLength(1);

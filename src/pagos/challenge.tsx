@@ -4,10 +4,10 @@ import { Component, useEffect, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Button, Dialog } from 'react-native-paper';
 
-import { showCustomDialog } from '../dialogs';
-import { debugLog } from '../log';
-import { showSnackbar } from '../snackbars';
-import { useSend } from '../useLoad';
+import { showCustomDialog } from '../core/dialogs';
+import { debugLog } from '../core/log';
+import { showSnackbar } from '../core/snackbars';
+import { useSend } from '../core/useLoad';
 import { ChallengeView } from './ChallengeView';
 import { updateUrl } from './direccion';
 import type { Pago } from './resultado';

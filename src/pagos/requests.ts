@@ -1,16 +1,32 @@
 // The card sale and its confirmation. Both carry card data, the sale token or the challenge
 // document, so their failures are logged by name and kind alone.
-import type { FacturaOdoo } from '../facturas/FacturaOdoo';
-import { real } from '../json';
-import { ok, readOk, refused, request, type Result } from '../requests';
-import { paths } from '../service';
+import { type FacturaOdoo } from '../core/FacturaOdoo';
+import { real } from '../core/json';
+import {
+  ok,
+  readEnvelope,
+  readJson,
+  readOk,
+  refused,
+  request,
+  type Result,
+} from '../core/requests';
+import { paths } from '../core/service';
 import {
   confirmacion3D0Schema,
   confirmacionPagoSchema,
+  type Factura,
+  facturaSchema,
   leerVenta,
+  type Recibo,
+  reciboSchema,
+  type Resumen,
+  resumenSchema,
   tasaSchema,
   type Venta,
 } from './models';
+import * as v from 'valibot';
+import { debugLog } from '../core/log';
 
 /** Card data as the form holds it. Lives only in the payment screen's state. */
 export interface Tarjeta {
@@ -113,5 +129,38 @@ export function confirmarPago(spiToken: string): Promise<Result<boolean>> {
     body: confirmacion(spiToken),
     secret: true,
     read: readOk(confirmacionPagoSchema),
+  });
+}
+
+/** "GetFacturasByUser": the summary, or a refusal with the service's "Message". */
+export function fetchData(usuarioId: string): Promise<Result<Resumen>> {
+  return request({
+    path: paths.GetFacturasByUser,
+    body: { json: { User: usuarioId } },
+    read: readEnvelope(resumenSchema),
+  });
+}
+
+/** "GetFacturasByUserLista": "Content" whatever "Successfull" says. */
+export function fetchFacturas(usuarioId: string): Promise<Result<Factura[]>> {
+  return request({
+    path: paths.GetFacturasByUserLista,
+    body: { json: { User: usuarioId } },
+    read: (answer) => {
+      if (!answer.ok) {
+        debugLog('Request failed with status: ', answer.status);
+        return refused(answer.status);
+      }
+      return ok(readJson(answer, v.object({ Content: v.array(facturaSchema) })).Content);
+    },
+  });
+}
+
+/** "GetRecibosbyuser": the account's receipts, in the service's order. */
+export function fetchPayments(usuarioId: string): Promise<Result<Recibo[]>> {
+  return request({
+    path: paths.GetRecibosbyuser,
+    body: { json: { User: usuarioId } },
+    read: readEnvelope(v.array(reciboSchema)),
   });
 }

@@ -1,9 +1,9 @@
 // How a sale ends: the confirmation checks that decide it and the outcome told to the user.
 // Neither the token nor the document reaches a log line.
-import { debugLog } from '../log';
-import { replaceAll } from '../navigation';
-import { SessionState } from '../session';
-import { showSnackbar } from '../snackbars';
+import { debugLog } from '../core/log';
+import { replaceAll } from '../core/navigation';
+import { SessionState } from '../core/session';
+import { showSnackbar } from '../core/snackbars';
 import { confirmar3D0, confirmarPago } from './requests';
 import { ventaTerminada } from './ventaEnCurso';
 

@@ -3,10 +3,10 @@ import { act, fireEvent } from '@testing-library/react-native';
 
 import { envelope, installFetchFake, type FetchFake } from '../../test/fetchFake';
 import { flush, openRoute, quietStart, renderApp, route, screen, stackNames } from '../../test/app';
-import { stringifyJson } from '../json';
-import { logLines } from '../log';
-import { back } from '../navigation';
-import { SessionState } from '../session';
+import { stringifyJson } from '../core/json';
+import { logLines } from '../core/log';
+import { back } from '../core/navigation';
+import { SessionState } from '../core/session';
 
 const LISTA = '/servicios/orvexapi/GetFacturasByUserLista';
 const RECARGO = '/servicios/orvexapi/GetPorcentajeRecargo';

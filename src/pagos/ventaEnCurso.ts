@@ -2,7 +2,7 @@
 // send another. The guard is held until the sale's outcome has been told.
 import { useSyncExternalStore } from 'react';
 
-import { sendGuard } from '../useLoad';
+import { sendGuard } from '../core/useLoad';
 
 export const ventaEnCurso = sendGuard();
 

@@ -5,7 +5,7 @@ import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { back } from '../navigation';
+import { back } from '../core/navigation';
 import type { WebPageProps } from './WebPage';
 
 export type { WebPageProps };

@@ -1,4 +1,4 @@
-import { nombreSinExtension, tipoDeContenido } from '../alumno/envioTarea';
+import { nombreSinExtension, tipoDeContenido } from '../tareas/envioTarea';
 import { nombreDeAdjunto } from './adjuntosNombre';
 
 // The name shown, its upload's media type and the name sent with the hand-in.

@@ -2,7 +2,7 @@
 // hash of the address, and an index of addresses and their times.
 import { Directory, File, Paths } from 'expo-file-system';
 
-import { admit, hashName, isFresh, type CacheEntry } from '../pdf/cacheIndex';
+import { admit, hashName, isFresh, type CacheEntry } from './cacheIndex';
 
 const dir = () => new Directory(Paths.cache, 'documentos');
 const indexFile = () => new File(dir(), 'indice.json');

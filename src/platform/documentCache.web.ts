@@ -1,6 +1,6 @@
 // Stored copies of documents in the browser's Cache Storage; none where it does not exist
 // (a page served over plain HTTP from another host).
-import { admit, isFresh } from '../pdf/cacheIndex';
+import { admit, isFresh } from './cacheIndex';
 
 const NAME = 'documentos';
 const SAVED_AT = 'X-Guardado';

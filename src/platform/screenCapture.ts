@@ -2,7 +2,7 @@ import * as ScreenCapture from 'expo-screen-capture';
 import { useEffect } from 'react';
 import { Platform } from 'react-native';
 
-import { debugLog } from '../log';
+import { debugLog } from '../core/log';
 
 /** While the calling screen is mounted, screenshots, recordings and the app switcher see nothing. */
 export function useBlockScreenCapture(): void {

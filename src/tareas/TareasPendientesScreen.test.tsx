@@ -2,8 +2,8 @@ import { fireEvent } from '@testing-library/react-native';
 
 import { installFetchFake } from '../../test/fetchFake';
 import { flush, openRoute, quietStart, renderApp, screen, stackNames } from '../../test/app';
-import { logLines } from '../log';
-import { SessionState } from '../session';
+import { logLines } from '../core/log';
+import { SessionState } from '../core/session';
 
 const PATH = '/servicios/orvexapi/GetActividadesPendientesAlumno';
 const EMPTY = 'No hay actividades pendientes';

@@ -3,16 +3,16 @@ import { memo, useCallback, useMemo, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { Card, Text } from 'react-native-paper';
 
-import { back } from '../navigation';
-import { SessionState } from '../session';
-import { SUCCESS_GREEN } from '../snackbars';
-import { BLUE } from '../theme';
+import { back } from '../core/navigation';
+import { SessionState } from '../core/session';
+import { SUCCESS_GREEN } from '../core/snackbars';
+import { BLUE } from '../core/theme';
 import { EntradaMateria } from '../ui/EntradaMateria';
 import { Linea } from '../ui/Linea';
 import { LoadView } from '../ui/LoadView';
 import { TitleBar } from '../ui/TitleBar';
-import { useLoad } from '../useLoad';
-import type { Actividad, Materia } from './modelos';
+import { useLoad } from '../core/useLoad';
+import type { Actividad, Materia } from './modelosTutor';
 import { obtenerTareasPendientes } from './requests';
 
 type Fila =

@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { TitleBar } from './TitleBar';
-import { back } from '../navigation';
+import { back } from '../core/navigation';
 
 /** Stands in for a screen that is not built yet. */
 export function ComingSoon({ title }: { title: string }) {

@@ -1,13 +1,13 @@
 // A drop-down: a field that shows the chosen text and opens the list of the choices.
 // The list opens as a modal sheet over the whole screen, never as a menu over the form: nothing
 // of the form can lie above an option or catch a tap meant for it, and it fits a phone's width.
-import { MaterialCommunityIcons } from '../icons';
+import { MaterialCommunityIcons } from './icons';
 import { useId, useState } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Surface, Text, TouchableRipple } from 'react-native-paper';
 
-import { theme } from '../theme';
-import { contentReplaced } from '../touches';
+import { theme } from '../core/theme';
+import { contentReplaced } from '../core/touches';
 
 export interface Opcion {
   value: string;

@@ -3,7 +3,7 @@ import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { TouchableRipple } from 'react-native-paper';
 
-import { MaterialCommunityIcons } from '../icons';
+import { MaterialCommunityIcons } from './icons';
 import { sinControlesBidi } from './bidi';
 import { Nombre } from './Nombre';
 

@@ -3,9 +3,9 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 
-import type { Failure } from '../requests';
-import { LIGHT_BLUE_ACCENT } from '../theme';
-import type { Load } from '../useLoad';
+import type { Failure } from '../core/requests';
+import { LIGHT_BLUE_ACCENT } from '../core/theme';
+import type { Load } from '../core/useLoad';
 import { Cargando, Vacio } from './states';
 
 export const SIN_CONEXION = 'No se pudo conectar al servidor.';

@@ -4,7 +4,7 @@
 import { useEffect, useLayoutEffect, useRef, type ReactNode } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
-import { contentReplaced } from '../touches';
+import { contentReplaced } from '../core/touches';
 
 interface Props {
   /** Its name for screen readers; on the web its first heading names it when this is missing. */

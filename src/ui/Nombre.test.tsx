@@ -2,9 +2,9 @@ import { act, fireEvent } from '@testing-library/react-native';
 
 import { envelope, installFetchFake } from '../../test/fetchFake';
 import { flush, openRoute, quietStart, renderApp, screen } from '../../test/app';
-import { openPage, replaceAll } from '../navigation';
-import { SessionState } from '../session';
-import { AsignaturasScreen } from '../AlumnoModulo/Tareas/AsignaturasScreen';
+import { openPage, replaceAll } from '../core/navigation';
+import { SessionState } from '../core/session';
+import { AsignaturasScreen } from '../tareas/AsignaturasScreen';
 
 // Names written with a right-to-left override, or as one word longer than any card.
 const INVERTIDO = '\u202EAna\u202C L\u2066ópez\u2069';

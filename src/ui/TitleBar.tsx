@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { Appbar } from 'react-native-paper';
 
-import { replaceAll } from '../navigation';
-import { theme } from '../theme';
+import { replaceAll } from '../core/navigation';
+import { theme } from '../core/theme';
 
 interface Props {
   title: string;

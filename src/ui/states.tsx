@@ -2,7 +2,7 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { theme } from '../theme';
+import { theme } from '../core/theme';
 
 /**
  * A centred spinner that fills the space left. React Native's own: on the web it turns by CSS,

@@ -1,6 +1,0 @@
-import * as v from 'valibot';
-
-import { jInt } from '../json';
-
-/** "getVersion": the newest published build on each platform; both are read whatever the platform. */
-export const Versiones = v.object({ VersionApps: jInt, VersionAppsIOS: jInt });

@@ -1,0 +1,24 @@
+// Whether a newer build is published; if so, the update page replaces the current one.
+import { debugLog } from '../core/log';
+import { replaceWithPage } from '../core/navigation';
+import { isAndroid } from '../platform';
+import { fetchVersion } from './requests';
+
+/** The newest build that this one still counts as current. */
+export const VERSION_ACTUAL = 46;
+
+export async function checkAppVersion(): Promise<void> {
+  const result = await fetchVersion();
+  if (result.kind === 'refused') debugLog('Error: getVersion respondió ', result.status);
+  if (result.kind !== 'ok') return;
+  const { VersionApps, VersionAppsIOS } = result.value;
+  const publicada = isAndroid() ? VersionApps : VersionAppsIOS;
+  if (publicada <= VERSION_ACTUAL) return;
+  // Seldom shown: its screen is not part of the start-up code.
+  try {
+    const { ActualizacionScreen } = await import('./ActualizacionScreen');
+    replaceWithPage(() => <ActualizacionScreen />, '/actualizacion-disponible');
+  } catch (error) {
+    debugLog('Error: ', error);
+  }
+}

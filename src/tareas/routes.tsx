@@ -1,0 +1,40 @@
+// Homework.
+import { useState } from 'react';
+
+import { _loadTareasPendientes, obtenerTareasDelAlumno } from './requests';
+import { lazyScreen } from '../ui/lazyScreen';
+import type { RouteGroup } from '../core/routeGroup';
+
+const AlumnoTareasScreen = lazyScreen(
+  'Actividades',
+  async () => (await import('./AlumnoTareasScreen')).AlumnoTareasScreen,
+);
+const TareasPendientesModuloAlumno = lazyScreen(
+  'Actividades pendientes',
+  async () => (await import('./TareasPendientesModuloAlumno')).TareasPendientesModuloAlumno,
+);
+
+// A student's whole year is a large answer: it is asked for while the screen's code loads, not
+// after.
+function AlumnoTareasRoute() {
+  const [carga] = useState(obtenerTareasDelAlumno);
+  return <AlumnoTareasScreen carga={carga} />;
+}
+
+function TareasPendientesRoute() {
+  const [carga] = useState(_loadTareasPendientes);
+  return <TareasPendientesModuloAlumno carga={carga} />;
+}
+
+export const tareasRoutes: RouteGroup = {
+  '/tareas-pendientes': lazyScreen(
+    'Actividades pendientes',
+    async () => (await import('./TareasPendientesScreen')).TareasPendientesScreen,
+  ),
+  '/alumnos-actividades': AlumnoTareasRoute,
+  '/tareas-pendientes-alumnos': TareasPendientesRoute,
+  '/tareas-alumnos-screen': lazyScreen(
+    'Envío de actividad',
+    async () => (await import('./TareasAlumnosScreen')).TareaAlumnoScreen,
+  ),
+};

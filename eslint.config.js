@@ -2,30 +2,62 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-plugin-prettier/recommended');
 
+const SUBSYSTEMS = ['cuenta', 'alumnos', 'tareas', 'pagos', 'matricula', 'mensajes', 'calendario'];
+const SEND = {
+  regex: '(^|/)service$',
+  importNames: ['send'],
+  message: 'Send through request() in requests.ts.',
+};
+const above = (names, message) => ({ regex: `(^|/)(${names.join('|')})(/|$)`, message });
+
+function layers() {
+  const rule = (files, patterns, ignores = []) => ({
+    files,
+    ignores: ['src/core/requests.ts', 'src/core/service.test.ts', ...ignores],
+    rules: { 'no-restricted-imports': ['error', { patterns: [SEND, ...patterns] }] },
+  });
+  const features = [...SUBSYSTEMS, 'inicio', 'main'];
+  return [
+    rule(['src/**'], []),
+    rule(
+      ['src/core/**', 'src/platform/**'],
+      [
+        above(
+          [...features, 'ui', 'compartido'],
+          'The core and the platform layer import no layer above.',
+        ),
+      ],
+      ['src/core/dialogs.tsx', 'src/core/snackbars.tsx', '**/*.test.*'],
+    ),
+    rule(
+      ['src/ui/**', 'src/compartido/**'],
+      [above(features, 'Shared pieces import no subsystem.')],
+      ['**/*.test.*'],
+    ),
+    ...SUBSYSTEMS.map((name) =>
+      rule(
+        [`src/${name}/**`],
+        [
+          above(['inicio', 'main'], 'A subsystem imports neither the shell nor main.'),
+          {
+            regex: `^\\.\\./(${SUBSYSTEMS.filter((s) => s !== name).join('|')})/(?!publico$)`,
+            message: 'Another subsystem is reached only through its publico module.',
+          },
+        ],
+      ),
+    ),
+  ];
+}
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
   // Screens load their data when they first show; the loaders set state after awaiting.
   { rules: { 'react-hooks/set-state-in-effect': 'off' } },
-  // Every operation goes through request(); only it reaches the transport.
-  {
-    files: ['src/**'],
-    ignores: ['src/core/requests.ts', 'src/core/service.test.ts'],
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          patterns: [
-            {
-              regex: '(^|/)service$',
-              importNames: ['send'],
-              message: 'Send through request() in requests.ts.',
-            },
-          ],
-        },
-      ],
-    },
-  },
+  // Every operation goes through request(); only it reaches the transport. The layers, bottom up:
+  // the core and the platform layer, the shared view pieces and shared modules, the subsystems,
+  // then the shell and main. A subsystem reaches another only through that one's publico module.
+  ...layers(),
   {
     files: ['test/**', '**/*.test.ts', '**/*.test.tsx', 'e2e/**', 'scripts/**'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },

@@ -16,8 +16,6 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { checkAppVersion } from './inicio/version';
 import { DialogHost, dismissTopDialog } from './core/dialogs';
 import { Home } from './inicio/Home';
-import { lazyScreen } from './ui/lazyScreen';
-import { LoginPage } from './cuenta/LoginPage';
 import {
   PAGE_ROUTE,
   back,
@@ -30,11 +28,12 @@ import {
   type RouteParams,
 } from './core/navigation';
 import { alumnosRoutes } from './alumnos/routes';
+import { calendarioRoutes } from './calendario/routes';
+import { cuentaRoutes } from './cuenta/routes';
 import { matriculaRoutes } from './matricula/routes';
 import { mensajesRoutes } from './mensajes/routes';
 import { pagosRoutes } from './pagos/routes';
 import { tareasRoutes } from './tareas/routes';
-import type { RouteGroup } from './core/routeGroup';
 import { SnackbarHost, snackbarsRouteChanged } from './core/snackbars';
 import { theme } from './core/theme';
 import { TouchGuard, contentReplaced } from './core/touches';
@@ -43,46 +42,18 @@ import { Vacio } from './ui/states';
 
 const Stack = createNativeStackNavigator<RouteParams>();
 
-const ResetPasswordScreen = lazyScreen(
-  'Recuperar Contraseña',
-  async () => (await import('./cuenta/ResetPasswordScreen')).ResetPasswordScreen,
-);
-const RegistroUsuarioForm = lazyScreen(
-  'Registro de Usuario',
-  async () => (await import('./cuenta/RegistroUsuarioForm')).RegistroUsuarioForm,
-);
-const ChangePasswordScreen = lazyScreen(
-  'Cambiar clave',
-  async () => (await import('./cuenta/ChangePasswordScreen')).ChangePasswordScreen,
-);
-const ConfiguracionScreen = lazyScreen(
-  'Configuraciones',
-  async () => (await import('./cuenta/ConfiguracionScreen')).ConfiguracionScreen,
-);
-
-function ConfiguracionesRoute({ route }: NativeStackScreenProps<RouteParams, '/configuraciones'>) {
-  // A fresh key for the page frame at each opening.
-  return <ConfiguracionScreen key={route.key} />;
-}
-
-const cuentaRoutes: RouteGroup = {
-  '/login': LoginPage,
-  '/home': Home,
-  '/restablecer-clave': ResetPasswordScreen,
-  '/configuraciones': ConfiguracionesRoute,
-  '/SignUp': RegistroUsuarioForm,
-  '/actualizacion-clave': ChangePasswordScreen,
-};
-
 /** The route table: each screen is created anew at every opening. */
 export const routes = {
   ...cuentaRoutes,
+  '/home': Home,
   ...alumnosRoutes,
   ...tareasRoutes,
   ...pagosRoutes,
   ...matriculaRoutes,
   ...mensajesRoutes,
-} as Record<RouteName, ComponentType<any>>;
+  ...calendarioRoutes,
+} satisfies Record<RouteName, ComponentType<any>>;
+const table: Record<RouteName, ComponentType<any>> = routes;
 
 function PageRoute({ route }: NativeStackScreenProps<RouteParams, typeof PAGE_ROUTE>) {
   const [build] = useState(() => pageContent(route.params.pageId));
@@ -137,8 +108,8 @@ export function MyApp(): ReactElement {
               screenOptions={{ headerShown: false }}
               screenListeners={screenListeners}
             >
-              {(Object.keys(routes) as RouteName[]).map((name) => (
-                <Stack.Screen key={name} name={name} component={routes[name]} />
+              {(Object.keys(table) as RouteName[]).map((name) => (
+                <Stack.Screen key={name} name={name} component={table[name]} />
               ))}
               <Stack.Screen name={PAGE_ROUTE} component={PageRoute} />
             </Stack.Navigator>

@@ -6,7 +6,7 @@ import { flush, openRoute, quietStart, renderApp, route, screen, stackNames } fr
 import { logLines } from '../core/log';
 import { back, replaceAll } from '../core/navigation';
 import { SessionState } from '../core/session';
-import { cerrarSesion } from '../inicio/NavDrawer';
+import { cerrarSesion } from '../core/salida';
 import { ERROR_RED, WARNING_ORANGE } from '../core/snackbars';
 import { LIGHT_BLUE_ACCENT } from '../core/theme';
 import { ERROR_DEL_SERVIDOR, SIN_CONEXION } from '../ui/LoadView';

@@ -10,7 +10,7 @@ import { moraLeida, SessionState } from '../core/session';
 import { showError, showSnackbar } from '../core/snackbars';
 import { LIGHT_BLUE_ACCENT } from '../core/theme';
 import { LoadView } from '../ui/LoadView';
-import { sinControlesBidi } from '../ui/bidi';
+import { sinControlesBidi } from '../core/bidi';
 import { Nombre } from '../ui/Nombre';
 import { TitleBar } from '../ui/TitleBar';
 import { useLoad, useSend } from '../core/useLoad';

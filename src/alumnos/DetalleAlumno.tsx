@@ -11,7 +11,7 @@ import { LIGHT_BLUE_ACCENT } from '../core/theme';
 import { TitleBar } from '../ui/TitleBar';
 import { useSend } from '../core/useLoad';
 import { MORA_SIN_VERIFICAR, moraParaAbrir } from './AlumnoSync';
-import { sinControlesBidi } from '../ui/bidi';
+import { sinControlesBidi } from '../core/bidi';
 
 const MAX_TITLE = 20;
 

@@ -1,8 +1,8 @@
 // Students and academics.
+import type { RouteGroup } from '../core/navigation';
 import { lazyScreen } from '../ui/lazyScreen';
-import type { RouteGroup } from '../core/routeGroup';
 
-export const alumnosRoutes: RouteGroup = {
+export const alumnosRoutes = {
   '/alumnos-por-padre': lazyScreen(
     'Mis alumnos',
     async () => (await import('./AlumnoPorPadre')).AlumnoPorPadre,
@@ -27,4 +27,4 @@ export const alumnosRoutes: RouteGroup = {
     'Lista de Registros Médicos',
     async () => (await import('./RegistroMedico')).RegistroMedico,
   ),
-};
+} satisfies RouteGroup;

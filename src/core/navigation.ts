@@ -7,7 +7,7 @@ import {
   type LinkingOptions,
   type NavigationAction,
 } from '@react-navigation/native';
-import type { ReactElement } from 'react';
+import type { ComponentType, ReactElement } from 'react';
 import { Platform } from 'react-native';
 
 import { closeAllDialogs, closeTopDialog } from './dialogs';
@@ -43,6 +43,9 @@ export type RouteName =
   | '/SignUp'
   | '/actualizacion-clave'
   | '/calendario';
+
+/** The routes one subsystem serves, each with its screen's title; main joins them into the table. */
+export type RouteGroup = Partial<Record<RouteName, ComponentType<any>>>;
 
 /** The route that carries pages without a name of their own. */
 export const PAGE_ROUTE = '__page';

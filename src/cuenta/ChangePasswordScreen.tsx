@@ -10,7 +10,7 @@ import { back, replaceAll } from '../core/navigation';
 import { showSnackbar } from '../core/snackbars';
 import { credentials } from '../core/stores';
 import { useSend } from '../core/useLoad';
-import { savePassword } from '../inicio/requests';
+import { savePassword } from './requests';
 
 export function ChangePasswordScreen() {
   const navigation = useNavigation();

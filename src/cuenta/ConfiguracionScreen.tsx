@@ -4,9 +4,9 @@ import { Button, Dialog } from 'react-native-paper';
 
 import { Campo } from '../ui/Campo';
 import { TitleBar } from '../ui/TitleBar';
-import { savePassword } from '../inicio/requests';
+import { savePassword, eliminarUsuario } from './requests';
 import { showCustomDialog, showDialog } from '../core/dialogs';
-import { olvidarCuenta } from '../inicio/NavDrawer';
+import { olvidarCuenta } from '../core/salida';
 import { debugLog } from '../core/log';
 import { back, replaceAll } from '../core/navigation';
 import { SessionState } from '../core/session';
@@ -15,7 +15,6 @@ import { credentials } from '../core/stores';
 import { BLUE } from '../core/theme';
 import { useSend } from '../core/useLoad';
 import { comprobarClave } from './claveActual';
-import { eliminarUsuario } from './requests';
 
 const SIN_CONEXION = 'No se pudo enviar la solicitud. Revisa tu conexión.';
 const ERROR_CAMBIO = 'Error al cambiar la clave. Inténtalo de nuevo más tarde.';

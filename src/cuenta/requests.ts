@@ -17,6 +17,7 @@ import {
   RegistroRechazado,
 } from './models';
 import { debugLog } from '../core/log';
+import { SessionState } from '../core/session';
 
 /** Sends the sign-in request; the texts go as typed. A flag that is not true is `refused`. */
 export function loginVal(user: string, password: string): Promise<Result<ApiResponse>> {
@@ -120,5 +121,15 @@ export function eliminarUsuario(usuarioId: string): Promise<Result<null>> {
     path: paths.eliminarusuario,
     body: { json: { User: usuarioId } },
     read: readStatus,
+  });
+}
+
+/** "SavePassword" for the signed-in user; only the status is read. */
+export function savePassword(password: string): Promise<Result<null>> {
+  return request({
+    path: paths.SavePassword,
+    body: { json: { User: SessionState.usuarioId, Password: password } },
+    read: readStatus,
+    secret: true,
   });
 }

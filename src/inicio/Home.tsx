@@ -6,20 +6,14 @@ import { Appbar, FAB, Text } from 'react-native-paper';
 
 import { TitleBar } from '../ui/TitleBar';
 import { debugLog } from '../core/log';
-import {
-  currentRouteKey,
-  open,
-  openPage,
-  replaceCurrent,
-  type RouteName,
-} from '../core/navigation';
+import { currentRouteKey, open, replaceCurrent, type RouteName } from '../core/navigation';
 import { SessionState } from '../core/session';
-import { showError } from '../core/snackbars';
 import { settings } from '../core/settings';
-import { comprobarClave, type Comprobacion } from '../cuenta/claveActual';
+import { comprobarClave, type Comprobacion } from '../cuenta/publico';
 import { prefs } from '../core/stores';
 import { LIGHT_BLUE_ACCENT } from '../core/theme';
 import { NavDrawer } from './NavDrawer';
+import { abrirAgendarCita } from '../calendario/publico';
 
 type IconName = ComponentProps<typeof MaterialIcons>['name'];
 
@@ -30,17 +24,6 @@ interface Entrada {
 }
 
 const go = (route: RouteName) => () => open(route);
-
-// A page without a route: its code loads on the first press, never with the home menu.
-function abrirAgendarCita() {
-  import('../calendario/AgendarCita').then(
-    ({ AgendarCita }) => openPage(() => <AgendarCita />, '/agendar-cita'),
-    (e: unknown) => {
-      debugLog('Error: ', e);
-      showError('Agendar cita', 'No se pudo abrir la página. Revisa tu conexión.');
-    },
-  );
-}
 
 const entradas: Record<string, Entrada[]> = {
   A: [

@@ -5,29 +5,14 @@ import { Drawer } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { debugLog } from '../core/log';
-import { open, replaceAll } from '../core/navigation';
-import { clearCaches } from '../platform/clearCaches';
-import { olvidarMora, SessionState } from '../core/session';
-import { credentials, prefs } from '../core/stores';
+import { open } from '../core/navigation';
+import { cerrarSesion } from '../core/salida';
+import { SessionState } from '../core/session';
+import { prefs } from '../core/stores';
 import { LIGHT_BLUE_ACCENT } from '../core/theme';
 import { Image } from '../platform/image';
 import { ModalLayer } from '../ui/ModalLayer';
 import { Nombre } from '../ui/Nombre';
-
-/**
- * Forgets the account on this device: the overdue flag, every preference, both credentials, and
- * every cached image and file (not waited for).
- */
-export async function olvidarCuenta(): Promise<void> {
-  olvidarMora();
-  await Promise.all([prefs.clear(), credentials.deleteAll()]);
-  clearCaches().catch((e) => debugLog('Error: ', e));
-}
-
-export async function cerrarSesion(): Promise<void> {
-  await olvidarCuenta();
-  replaceAll('/login');
-}
 
 async function getImageFromPrefs(): Promise<string | undefined> {
   return prefs.getString('fotoPerfil');

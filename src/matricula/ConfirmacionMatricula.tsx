@@ -12,7 +12,7 @@ import { useLoad, useSend } from '../core/useLoad';
 import { useCadena } from './cadena';
 import { fetchResumenMatricula, matricularAlumno, type ResumenMatricula } from './confirmacion';
 import { contarFuera } from './fuera';
-import { sinControlesBidi } from '../ui/bidi';
+import { sinControlesBidi } from '../core/bidi';
 
 // Drawn with expo-image: React Native's own Image does not animate GIFs on Android.
 const correcto = require('../../assets/img/correcto.gif');

@@ -11,7 +11,7 @@ import { TitleBar } from '../ui/TitleBar';
 import { useSend } from '../core/useLoad';
 import { enviarFicha, fichaVacia, type Ficha } from './ficha';
 import { contarFuera } from './fuera';
-import { sinControlesBidi } from '../ui/bidi';
+import { sinControlesBidi } from '../core/bidi';
 
 const VIVE_CON = [
   { value: 'p', label: 'Padre' },

@@ -1,8 +1,8 @@
 // Enrollment: admission and re-enrollment.
+import type { RouteGroup } from '../core/navigation';
 import { lazyScreen } from '../ui/lazyScreen';
-import type { RouteGroup } from '../core/routeGroup';
 
-export const matriculaRoutes: RouteGroup = {
+export const matriculaRoutes = {
   '/solicitud-matricula': lazyScreen(
     'Solicitud de nuevo ingreso',
     async () => (await import('./SolicitudMatricula')).SolicitudMatricula,
@@ -27,4 +27,4 @@ export const matriculaRoutes: RouteGroup = {
     'Ficha Acumulativa anual',
     async () => (await import('./FichaAcumulativa')).FichaAcumulativa,
   ),
-};
+} satisfies RouteGroup;

@@ -14,7 +14,7 @@ import { TitleBar } from '../ui/TitleBar';
 import { useLoad, useSend } from '../core/useLoad';
 import { getFilteredMessages, type Grupo, type Mensaje } from './models';
 import { fetchMessages, setMensajeRead } from './requests';
-import { sinControlesBidi } from '../ui/bidi';
+import { sinControlesBidi } from '../core/bidi';
 
 type Fila =
   | { kind: 'grupo'; key: string; titulo: string; abierto: boolean }

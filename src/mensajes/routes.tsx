@@ -1,11 +1,7 @@
-// Messages and calendar.
+// Messages.
+import type { RouteGroup } from '../core/navigation';
 import { lazyScreen } from '../ui/lazyScreen';
-import type { RouteGroup } from '../core/routeGroup';
 
-export const mensajesRoutes: RouteGroup = {
+export const mensajesRoutes = {
   '/mensajes': lazyScreen('Mensajes', async () => (await import('./Mensajes')).Mensajes),
-  '/calendario': lazyScreen(
-    'Calendario académico',
-    async () => (await import('../calendario/CalendarScreen')).CalendarScreen,
-  ),
-};
+} satisfies RouteGroup;

@@ -2,8 +2,7 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
 import { lazyScreen } from '../ui/lazyScreen';
-import type { RouteParams } from '../core/navigation';
-import type { RouteGroup } from '../core/routeGroup';
+import type { RouteGroup, RouteParams } from '../core/navigation';
 
 const Facturas = lazyScreen('Facturas', async () => (await import('./Facturas')).Facturas);
 
@@ -12,7 +11,7 @@ function FacturasRoute({ route }: NativeStackScreenProps<RouteParams, '/facturas
   return <Facturas usuarioId={route.params?.usuarioId ?? ''} />;
 }
 
-export const pagosRoutes: RouteGroup = {
+export const pagosRoutes = {
   '/facturas': FacturasRoute,
   '/facturas-detalle': lazyScreen(
     'Facturas pendientes',
@@ -23,4 +22,4 @@ export const pagosRoutes: RouteGroup = {
     async () => (await import('./PasarelaPagosScreen')).PasarelaPagosScreen,
   ),
   '/pagos': lazyScreen('Lista de Pagos', async () => (await import('./PagosScreen')).PagosScreen),
-};
+} satisfies RouteGroup;

@@ -1,7 +1,7 @@
 // The name of a picked file, one rule on every platform: it is shown, chooses the upload's
 // content type, and gives the name sent with the hand-in (up to its first ".", so it never starts
 // with one).
-import { sinControlesBidi } from '../ui/bidi';
+import { sinControlesBidi } from '../core/bidi';
 
 const EXTENSIONES: Record<string, string> = {
   'image/jpeg': '.jpg',

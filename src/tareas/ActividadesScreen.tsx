@@ -5,7 +5,7 @@ import { Button, Card, Text } from 'react-native-paper';
 import { back } from '../core/navigation';
 import { SUCCESS_GREEN } from '../core/snackbars';
 import { Linea } from '../ui/Linea';
-import { sinControlesBidi } from '../ui/bidi';
+import { sinControlesBidi } from '../core/bidi';
 import { TitleBar } from '../ui/TitleBar';
 import { useSend } from '../core/useLoad';
 import { abrirEnvio } from './abrirEnvio';

@@ -6,7 +6,7 @@ import { showDialog } from '../core/dialogs';
 import { back, openPage } from '../core/navigation';
 import { abrirRecursos } from './abrirRecursos';
 import { SessionState } from '../core/session';
-import { sinControlesBidi } from '../ui/bidi';
+import { sinControlesBidi } from '../core/bidi';
 import { Nombre } from '../ui/Nombre';
 import { TitleBar } from '../ui/TitleBar';
 import { useSend } from '../core/useLoad';

@@ -8,7 +8,7 @@ import { back } from '../core/navigation';
 import { pedirPermisoAlmacenamiento } from '../platform/permisos';
 import { BLUE } from '../core/theme';
 import { debugLog } from '../core/log';
-import { sinControlesBidi } from '../ui/bidi';
+import { sinControlesBidi } from '../core/bidi';
 import { LoadView } from '../ui/LoadView';
 import { Nombre } from '../ui/Nombre';
 import { TitleBar } from '../ui/TitleBar';

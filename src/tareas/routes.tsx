@@ -2,8 +2,8 @@
 import { useState } from 'react';
 
 import { _loadTareasPendientes, obtenerTareasDelAlumno } from './requests';
+import type { RouteGroup } from '../core/navigation';
 import { lazyScreen } from '../ui/lazyScreen';
-import type { RouteGroup } from '../core/routeGroup';
 
 const AlumnoTareasScreen = lazyScreen(
   'Actividades',
@@ -26,7 +26,7 @@ function TareasPendientesRoute() {
   return <TareasPendientesModuloAlumno carga={carga} />;
 }
 
-export const tareasRoutes: RouteGroup = {
+export const tareasRoutes = {
   '/tareas-pendientes': lazyScreen(
     'Actividades pendientes',
     async () => (await import('./TareasPendientesScreen')).TareasPendientesScreen,
@@ -37,4 +37,4 @@ export const tareasRoutes: RouteGroup = {
     'Envío de actividad',
     async () => (await import('./TareasAlumnosScreen')).TareaAlumnoScreen,
   ),
-};
+} satisfies RouteGroup;

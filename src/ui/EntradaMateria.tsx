@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { TouchableRipple } from 'react-native-paper';
 
 import { MaterialCommunityIcons } from './icons';
-import { sinControlesBidi } from './bidi';
+import { sinControlesBidi } from '../core/bidi';
 import { Nombre } from './Nombre';
 
 export const EntradaMateria = memo(function EntradaMateria({

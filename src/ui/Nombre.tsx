@@ -4,7 +4,7 @@ import type { ComponentProps } from 'react';
 import { StyleSheet } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { sinControlesBidi } from './bidi';
+import { sinControlesBidi } from '../core/bidi';
 
 type Props = Omit<ComponentProps<typeof Text>, 'children' | 'numberOfLines'> & {
   children: string;

@@ -1,5 +1,5 @@
-import { nombreSinExtension, tipoDeContenido } from '../tareas/envioTarea';
-import { nombreDeAdjunto } from './adjuntosNombre';
+import { nombreSinExtension, tipoDeContenido } from './envioTarea';
+import { nombreDeAdjunto } from '../platform/adjuntosNombre';
 
 // The name shown, its upload's media type and the name sent with the hand-in.
 describe('the name of a picked file', () => {

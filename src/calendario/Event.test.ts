@@ -38,6 +38,14 @@ describe('parseDateTime, on a clock in Tegucigalpa (UTC-6)', () => {
     '2026/03/04',
     '04-03-2026',
     ' 2026-03-04',
+    // Forms the invoices' reading takes, but the calendar does not.
+    '2026-03-04T08:00:00+0100',
+    '2026-03-04T08:00:00+01',
+    '2026-03-04T08:00:00,5',
+    '2026-03-04t08:00',
+    '2026-03-04T08:00:00z',
+    '2026-03-04T08:00 Z',
+    '2026-03-04 ',
     '',
   ])('%p fails', (text) => {
     expect(parseDateTime(text)).toBeUndefined();

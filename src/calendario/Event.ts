@@ -1,6 +1,8 @@
 // One activity of the school calendar, as the service sends it and as the screen shows it.
 import * as v from 'valibot';
 
+import { type FechaHora, fechaHoraLocal, hoy, parseFecha, textoDia } from '../compartido/fechas';
+
 export interface Hora {
   hour: number;
   minute: number;
@@ -42,68 +44,27 @@ export function stripMarkup(text: string): string {
   return (out + text.slice(from)).trim();
 }
 
-export interface FechaHora {
-  year: number;
-  month: number;
-  day: number;
-  hour: number;
-  minute: number;
-}
-
-const DATE_TIME =
-  /^(\d{4})-(\d{2})-(\d{2})(?:[ T](\d{2}):(\d{2})(?::(\d{2})(?:\.(\d{1,9}))?)?(Z|[+-]\d{2}:\d{2})?)?$/;
-
-const DAYS = [31, 28, 31, 30, 31, 30, 31, 31, 30, 31, 30, 31];
-const isLeap = (y: number) => (y % 4 === 0 && y % 100 !== 0) || y % 400 === 0;
-const daysIn = (year: number, month: number) =>
-  month === 2 && isLeap(year) ? 29 : DAYS[month - 1];
+// The calendar takes only the plain form: a date, or a date, a space or "T" and a time with an
+// optional "Z" or ±HH:MM; nothing around it.
+const FORMA =
+  /^\d{4}-\d{2}-\d{2}(?:[ T]\d{2}:\d{2}(?::\d{2}(?:\.\d{1,9})?)?(?:Z|[+-]\d{2}:\d{2})?)?$/;
 
 /**
- * "YYYY-MM-DD", optionally a space or "T" and "HH:MM[:SS[.fff]]", optionally "Z" or ±HH:MM.
  * Without a zone the numbers are taken as written (local time); with one, the moment is shown in
- * local time. An impossible date or time gives undefined.
+ * local time. Another form, or an impossible date or time, gives undefined.
  */
 export function parseDateTime(text: string): FechaHora | undefined {
-  const m = DATE_TIME.exec(text);
-  if (!m) return undefined;
-  const [year, month, day] = [Number(m[1]), Number(m[2]), Number(m[3])];
-  const hour = m[4] === undefined ? 0 : Number(m[4]);
-  const minute = m[5] === undefined ? 0 : Number(m[5]);
-  const second = m[6] === undefined ? 0 : Number(m[6]);
-  if (month < 1 || month > 12 || day < 1 || day > daysIn(year, month)) return undefined;
-  if (hour > 23 || minute > 59 || second > 59) return undefined;
-  const zone = m[8];
-  if (zone === undefined) return { year, month, day, hour, minute };
-  let offset = 0;
-  if (zone !== 'Z') {
-    const [zh, zm] = [Number(zone.slice(1, 3)), Number(zone.slice(4, 6))];
-    if (zh > 23 || zm > 59) return undefined;
-    offset = (zone[0] === '-' ? -1 : 1) * (zh * 60 + zm);
-  }
-  const ms = m[7] === undefined ? 0 : Number(`0.${m[7]}`) * 1000;
-  const local = new Date(
-    Date.UTC(year, month - 1, day, hour, minute, second, ms) - offset * 60_000,
-  );
-  return {
-    year: local.getFullYear(),
-    month: local.getMonth() + 1,
-    day: local.getDate(),
-    hour: local.getHours(),
-    minute: local.getMinutes(),
-  };
-}
-
-const pad = (n: number) => String(n).padStart(2, '0');
-
-/** The key of a day in the events map: "YYYY-MM-DD". */
-export function dayKey(f: { year: number; month: number; day: number }): string {
-  return `${f.year}-${pad(f.month)}-${pad(f.day)}`;
+  const f = FORMA.test(text) ? parseFecha(text) : undefined;
+  if (!f) return undefined;
+  return f.utc ? fechaHoraLocal(f.instant) : f.escrita;
 }
 
 /** Today on the device's clock, not in UTC. */
 export function todayKey(now = new Date()): string {
-  return dayKey({ year: now.getFullYear(), month: now.getMonth() + 1, day: now.getDate() });
+  return hoy(now);
 }
+
+const pad = (n: number) => String(n).padStart(2, '0');
 
 /** "8:00 AM", "12:30 AM", "12:00 PM"; "08:00" on a 24-hour clock. */
 export function formatHora(t: Hora, h24: boolean): string {
@@ -138,7 +99,8 @@ export const Actividad = v.pipe(
     asistentes: v.nullish(v.array(v.string()), () => []),
   }),
   v.transform((a): { day: string; event: Event } => ({
-    day: dayKey(a.start),
+    // The key of a day in the events map: "YYYY-MM-DD".
+    day: textoDia(a.start),
     event: {
       name: a.name,
       description: stripMarkup(a.description),

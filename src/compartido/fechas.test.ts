@@ -13,6 +13,8 @@ describe('due dates', () => {
     ['yesterday with fractions', '2026-03-04T23:59:59.999', true, true],
     ['long ago, in UTC', '2025-01-31T00:00:00Z', true, true],
     ['tomorrow, in UTC', '2026-03-06T12:00:00Z', false, false],
+    ['yesterday, written loosely', ' 2026-03-04t08:00:00,5-0600 ', true, true],
+    ['today in UTC, still yesterday evening here', '2026-03-05Z', true, false],
     ['not a date', '05/03/2026', false, false],
     ['a day that does not exist', '2026-02-30', false, false],
     ['empty', '', false, false],

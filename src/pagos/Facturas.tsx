@@ -7,7 +7,7 @@ import type { Failure } from '../core/requests';
 import { LoadView } from '../ui/LoadView';
 import { TitleBar } from '../ui/TitleBar';
 import { useLoad } from '../core/useLoad';
-import { formatCurrency } from '../compartido/formatos';
+import { formatCurrency } from '../compartido/dinero';
 import { fetchData } from './requests';
 
 function Campo({

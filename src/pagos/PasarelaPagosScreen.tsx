@@ -6,7 +6,7 @@ import { Button, Dialog, Text, TextInput } from 'react-native-paper';
 import { showCustomDialog } from '../core/dialogs';
 import type { FacturaOdoo } from '../core/FacturaOdoo';
 import { conRecargo } from '../compartido/fechas';
-import { formatDialogo, formatMoneda } from '../compartido/formatos';
+import { formatDialogo, formatMoneda } from '../compartido/dinero';
 import { debugLog } from '../core/log';
 import { back } from '../core/navigation';
 import { useBlockScreenCapture } from '../platform/screenCapture';

@@ -6,7 +6,7 @@ import { Unreadable } from '../core/requests';
 import { type ServiceAnswer } from '../core/service';
 import { FacturaOdoo } from '../core/FacturaOdoo';
 import { parseFecha } from '../compartido/fechas';
-import { formatCurrency, numeroDeTexto } from '../compartido/formatos';
+import { formatCurrency, numeroDeTexto } from '../compartido/dinero';
 
 /** "GetPorcentajeRecargo": the rate as a JSON real; an integer (0, 5) does not fit. */
 export const tasaSchema = v.pipe(

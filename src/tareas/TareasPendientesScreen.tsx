@@ -12,7 +12,7 @@ import { Linea } from '../ui/Linea';
 import { LoadView } from '../ui/LoadView';
 import { TitleBar } from '../ui/TitleBar';
 import { useLoad } from '../core/useLoad';
-import type { Actividad, Materia } from './modelosTutor';
+import type { ActividadTutor as Actividad, MateriaTutor as Materia } from './modelos';
 import { obtenerTareasPendientes } from './requests';
 
 type Fila =

@@ -1,6 +1,7 @@
-// The student's homework: periods, subjects and activities as "getTareasAlumno" answers them (a
-// wrong type anywhere drops the whole answer), and the pending tasks of "GetTareasPendientes"
-// (read leniently: whatever does not fit is drawn empty).
+// The homework answers. A guardian's pending activities of "GetActividadesPendientesAlumno" and the
+// student's periods, subjects and activities of "getTareasAlumno" (a wrong type anywhere drops the
+// whole answer), and the pending tasks of "GetTareasPendientes" (read leniently: whatever does not
+// fit is drawn empty). The three read the same activity keys, each with its own strictness.
 import * as v from 'valibot';
 
 import { jInt, jText } from '../core/json';
@@ -47,26 +48,74 @@ function elegidaDe(a: {
   };
 }
 
-// Every key of an activity is optional.
-const camposActividad = {
-  ActividadId: opcional(jInt),
-  ActividadNombreCorto: opcional(jText),
-  ActividadNombreLargo: opcional(jText),
-  FechaVencimiento: opcional(jText),
-  PuntosObtenidos: opcional(jInt),
-  PuntosPosibles: opcional(jInt),
-  Comentario: opcional(jText),
-  ActividadEstado: opcional(jText),
-  PuntosObtenidoSTR: opcional(jText),
-  FechaEntregada: opcional(jText),
-  ActividadRequiereEnviarAdjunto: opcional(v.boolean()),
-  ActividadInstruccion: opcional(jText),
-  ComentarioAlumno: opcional(jText),
+/** The keys of an activity and their types, the same in every answer that carries them. */
+const claveActividad = {
+  ActividadId: jInt,
+  ActividadNombreCorto: jText,
+  ActividadNombreLargo: jText,
+  FechaVencimiento: jText,
+  PuntosObtenidos: jInt,
+  PuntosPosibles: jInt,
+  Comentario: jText,
+  ActividadEstado: jText,
+  PuntosObtenidoSTR: jText,
+  FechaEntregada: jText,
+  ActividadRequiereEnviarAdjunto: v.boolean(),
+  ActividadInstruccion: jText,
+  ComentarioAlumno: jText,
+  ActividadEstadoRevision: jText,
 };
 
-type ActividadLeida = v.InferOutput<v.ObjectSchema<typeof camposActividad, undefined>> & {
-  ActividadEstadoRevision?: string;
+// The guardian's pending activities: every key is required.
+const ActividadTutorSchema = v.object({
+  ActividadId: claveActividad.ActividadId,
+  ActividadNombreCorto: claveActividad.ActividadNombreCorto,
+  ActividadNombreLargo: claveActividad.ActividadNombreLargo,
+  FechaVencimiento: claveActividad.FechaVencimiento,
+  PuntosObtenidos: claveActividad.PuntosObtenidos,
+  PuntosPosibles: claveActividad.PuntosPosibles,
+  Comentario: claveActividad.Comentario,
+  Estado: jText,
+  Instrucciones: v.nullish(jText),
+});
+
+const MateriaTutorSchema = v.object({
+  MateriaId: jInt,
+  MateriaDescripcion: jText,
+  Actividad: v.array(ActividadTutorSchema),
+});
+
+export const TareasTutorSchema = v.object({
+  AlumnoId: jInt,
+  AlumnoNombre: jText,
+  Materia: v.array(MateriaTutorSchema),
+});
+
+/** An answer that names its subjects, even as an empty list. */
+export const ConMaterias = v.object({ Materia: v.nonNullish(v.unknown()) });
+
+export type ActividadTutor = v.InferOutput<typeof ActividadTutorSchema>;
+export type MateriaTutor = v.InferOutput<typeof MateriaTutorSchema>;
+
+// The student's activities: every key is optional.
+const camposActividad = {
+  ActividadId: opcional(claveActividad.ActividadId),
+  ActividadNombreCorto: opcional(claveActividad.ActividadNombreCorto),
+  ActividadNombreLargo: opcional(claveActividad.ActividadNombreLargo),
+  FechaVencimiento: opcional(claveActividad.FechaVencimiento),
+  PuntosObtenidos: opcional(claveActividad.PuntosObtenidos),
+  PuntosPosibles: opcional(claveActividad.PuntosPosibles),
+  Comentario: opcional(claveActividad.Comentario),
+  ActividadEstado: opcional(claveActividad.ActividadEstado),
+  PuntosObtenidoSTR: opcional(claveActividad.PuntosObtenidoSTR),
+  FechaEntregada: opcional(claveActividad.FechaEntregada),
+  ActividadRequiereEnviarAdjunto: opcional(claveActividad.ActividadRequiereEnviarAdjunto),
+  ActividadInstruccion: opcional(claveActividad.ActividadInstruccion),
+  ComentarioAlumno: opcional(claveActividad.ComentarioAlumno),
+  ActividadEstadoRevision: opcional(claveActividad.ActividadEstadoRevision),
 };
+
+type ActividadLeida = v.InferOutput<v.ObjectSchema<typeof camposActividad, undefined>>;
 
 function conEnvio(a: ActividadLeida) {
   return {
@@ -77,10 +126,7 @@ function conEnvio(a: ActividadLeida) {
   };
 }
 
-const ActividadSchema = v.pipe(
-  v.object({ ...camposActividad, ActividadEstadoRevision: opcional(jText) }),
-  v.transform(conEnvio),
-);
+const ActividadSchema = v.pipe(v.object(camposActividad), v.transform(conEnvio));
 
 const MateriaSchema = v.object({
   MateriaId: jInt,
@@ -108,8 +154,8 @@ export type Periodo = v.InferOutput<typeof PeriodoSchema>;
 
 // The pending tasks: a value of another type reads as absent, a list that is not one as empty,
 // an element that is not an object as an empty one.
-const texto = v.fallback(v.optional(jText), undefined);
-const entero = v.fallback(v.optional(jInt), undefined);
+const suelto = <S extends v.GenericSchema>(s: S) => v.fallback(v.optional(s), undefined);
+const texto = suelto(jText);
 const leniente = <S extends v.GenericSchema>(s: S) => v.fallback(v.array(s), []);
 
 interface AdjuntoDocente {
@@ -119,14 +165,14 @@ interface AdjuntoDocente {
 }
 
 const TareaLeida = v.object({
-  ActividadId: entero,
-  ActividadNombreCorto: texto,
-  ActividadNombreLargo: texto,
-  ActividadInstruccion: texto,
-  FechaVencimiento: texto,
-  PuntosPosibles: entero,
-  FechaEntregada: texto,
-  ActividadRequiereEnviarAdjunto: v.fallback(v.optional(v.boolean()), undefined),
+  ActividadId: suelto(claveActividad.ActividadId),
+  ActividadNombreCorto: suelto(claveActividad.ActividadNombreCorto),
+  ActividadNombreLargo: suelto(claveActividad.ActividadNombreLargo),
+  ActividadInstruccion: suelto(claveActividad.ActividadInstruccion),
+  FechaVencimiento: suelto(claveActividad.FechaVencimiento),
+  PuntosPosibles: suelto(claveActividad.PuntosPosibles),
+  FechaEntregada: suelto(claveActividad.FechaEntregada),
+  ActividadRequiereEnviarAdjunto: suelto(claveActividad.ActividadRequiereEnviarAdjunto),
   Adjunto1: texto,
   NombreAdjunto1: texto,
   Adjunto2: texto,

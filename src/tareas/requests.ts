@@ -10,24 +10,22 @@ import {
   Unreadable,
 } from '../core/requests';
 import { paths } from '../core/service';
-import {
-  AlumnoTareasSchema as PendientesTutorSchema,
-  ConMaterias,
-  type Materia,
-} from './modelosTutor';
 import { parseLongJson } from '../core/json';
 import { prefs } from '../core/stores';
 import {
   AlumnoTareasSchema,
+  ConMaterias,
+  type MateriaTutor,
   type Periodo,
   type TareasPendientes,
   TareasPendientesSchema,
+  TareasTutorSchema,
 } from './modelos';
 import { SessionState } from '../core/session';
 import { type Recurso, RecursosSchema } from './Recurso';
 
 /** The chosen student's pending activities, grouped by subject. */
-export function obtenerTareasPendientes(alumnoId: number): Promise<Result<Materia[]>> {
+export function obtenerTareasPendientes(alumnoId: number): Promise<Result<MateriaTutor[]>> {
   return request({
     path: paths.GetActividadesPendientesAlumno,
     body: { json: { AlumnoId: alumnoId } },
@@ -41,7 +39,7 @@ export function obtenerTareasPendientes(alumnoId: number): Promise<Result<Materi
         debugLog('Los datos son nulos o vacíos');
         return unreadable;
       }
-      return ok(v.parse(PendientesTutorSchema, body).Materia);
+      return ok(v.parse(TareasTutorSchema, body).Materia);
     },
   });
 }

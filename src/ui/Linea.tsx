@@ -2,6 +2,8 @@
 import { StyleSheet } from 'react-native';
 import { Text } from 'react-native-paper';
 
+import { asText } from '../core/json';
+
 export function Linea({
   label,
   value,
@@ -14,7 +16,7 @@ export function Linea({
   return (
     <Text style={styles.line}>
       <Text style={styles.label}>{label}</Text>
-      {value !== undefined && <Text style={color ? { color } : undefined}>{String(value)}</Text>}
+      {value !== undefined && <Text style={color ? { color } : undefined}>{asText(value)}</Text>}
     </Text>
   );
 }

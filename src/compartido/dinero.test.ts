@@ -1,5 +1,5 @@
 import { asText, parseJson } from '../core/json';
-import { formatCurrency, formatDialogo, formatMoneda, numeroDeTexto } from './formatos';
+import { formatCurrency, formatDialogo, formatMoneda, numeroDeTexto } from './dinero';
 
 describe('amounts', () => {
   it.each([

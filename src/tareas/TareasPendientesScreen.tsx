@@ -12,14 +12,14 @@ import { Linea } from '../ui/Linea';
 import { LoadView } from '../ui/LoadView';
 import { TitleBar } from '../ui/TitleBar';
 import { useLoad } from '../core/useLoad';
-import type { ActividadTutor as Actividad, MateriaTutor as Materia } from './modelos';
+import type { ActividadTutor, MateriaTutor } from './modelos';
 import { obtenerTareasPendientes } from './requests';
 
 type Fila =
   | { kind: 'materia'; key: string; titulo: string; abierta: boolean }
-  | { kind: 'actividad'; key: string; actividad: Actividad };
+  | { kind: 'actividad'; key: string; actividad: ActividadTutor };
 
-function filas(materias: Materia[], abiertas: ReadonlySet<string>): Fila[] {
+function filas(materias: MateriaTutor[], abiertas: ReadonlySet<string>): Fila[] {
   const out: Fila[] = [];
   materias.forEach((m, i) => {
     const key = `m${i}`;
@@ -36,7 +36,7 @@ function filas(materias: Materia[], abiertas: ReadonlySet<string>): Fila[] {
 const TarjetaActividad = memo(function TarjetaActividad({
   actividad: a,
 }: {
-  actividad: Actividad;
+  actividad: ActividadTutor;
 }) {
   return (
     <Card style={styles.card}>
@@ -53,7 +53,7 @@ const TarjetaActividad = memo(function TarjetaActividad({
 });
 
 /** The subjects, collapsed at first; an open one shows its activities below it. */
-function ListaMaterias({ materias }: { materias: Materia[] }) {
+function ListaMaterias({ materias }: { materias: MateriaTutor[] }) {
   const [abiertas, setAbiertas] = useState<ReadonlySet<string>>(new Set());
   const data = useMemo(() => filas(materias, abiertas), [materias, abiertas]);
   const alternar = useCallback((key: string) => {

@@ -7,7 +7,7 @@ import { MaterialIcons } from '../ui/icons';
 import { back, open } from '../core/navigation';
 import { moraLeida, SessionState } from '../core/session';
 import { showError } from '../core/snackbars';
-import { LIGHT_BLUE_ACCENT } from '../core/theme';
+import { LIGHT_BLUE_ACCENT, GRIS, SOMBRA } from '../core/theme';
 import { TitleBar } from '../ui/TitleBar';
 import { useSend } from '../core/useLoad';
 import { MORA_SIN_VERIFICAR, moraParaAbrir } from './AlumnoSync';
@@ -119,12 +119,12 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     padding: 8,
     elevation: 4,
-    shadowColor: '#000',
+    shadowColor: SOMBRA,
     shadowOpacity: 0.2,
     shadowRadius: 4,
     shadowOffset: { width: 0, height: 2 },
   },
-  grey: { backgroundColor: '#9E9E9E' },
+  grey: { backgroundColor: GRIS },
   pressed: { opacity: 0.8 },
   label: { color: 'white', fontSize: 20, marginTop: 8, textAlign: 'center' },
 });

@@ -13,9 +13,10 @@ import { TitleBar } from '../ui/TitleBar';
 import { useSend } from '../core/useLoad';
 import { DetalleMateriaPage } from './DetalleMateriaPage';
 import type { Materia, Periodo } from './models';
+import { GRIS, NARANJA } from '../core/theme';
 
-const ORANGE = '#FF9800';
-const GREY = '#9E9E9E';
+const ORANGE = NARANJA;
+const GREY = GRIS;
 
 function abrirActividades(materia: Materia) {
   const actividades = materia.Actividad;

@@ -11,7 +11,7 @@ import { SessionState } from '../core/session';
 import { settings } from '../core/settings';
 import { comprobarClave, type Comprobacion } from '../cuenta/publico';
 import { prefs } from '../core/stores';
-import { LIGHT_BLUE_ACCENT } from '../core/theme';
+import { LIGHT_BLUE_ACCENT, SOMBRA } from '../core/theme';
 import { NavDrawer } from './NavDrawer';
 import { abrirAgendarCita } from '../calendario/publico';
 
@@ -161,7 +161,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     padding: 8,
     elevation: 4,
-    shadowColor: '#000',
+    shadowColor: SOMBRA,
     shadowOpacity: 0.2,
     shadowRadius: 4,
     shadowOffset: { width: 0, height: 2 },

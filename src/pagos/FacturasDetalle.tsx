@@ -15,6 +15,7 @@ import type { FacturaOdoo } from '../core/FacturaOdoo';
 import { vencida } from '../compartido/fechas';
 import type { Factura } from './models';
 import { fetchFacturas } from './requests';
+import { FONDO_CLARO } from '../core/theme';
 
 /** Keeps the chosen invoices in step with one checkbox. */
 function processPayment(factura: FacturaOdoo, value: boolean): void {
@@ -139,7 +140,7 @@ export function FacturasDetalle() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#F5F5F5' },
+  screen: { flex: 1, backgroundColor: FONDO_CLARO },
   list: { padding: 12, paddingBottom: 96, gap: 10 },
   card: { backgroundColor: 'white', borderRadius: 12, padding: 12, elevation: 2 },
   cardRow: { flexDirection: 'row', alignItems: 'center' },

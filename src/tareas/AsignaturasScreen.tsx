@@ -12,9 +12,10 @@ import { TitleBar } from '../ui/TitleBar';
 import { useSend } from '../core/useLoad';
 import { ActividadesScreen } from './ActividadesScreen';
 import type { Materia, Periodo } from './modelos';
+import { GRIS, NARANJA } from '../core/theme';
 
-const ORANGE = '#FF9800';
-const GREY = '#9E9E9E';
+const ORANGE = NARANJA;
+const GREY = GRIS;
 
 // The page opens at once and asks for the subject's activities itself.
 function _mostrarActividades(materia: Materia) {

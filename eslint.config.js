@@ -49,6 +49,23 @@ function layers() {
   ];
 }
 
+// Colours are named once, in the theme.
+function palette() {
+  const message = 'Name the colour in src/core/theme.ts and import it.';
+  const hex = '^#([0-9a-fA-F]{3,4}|[0-9a-fA-F]{6}|[0-9a-fA-F]{8})$';
+  return {
+    files: ['src/**'],
+    ignores: ['src/core/theme.ts'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        { selector: `Literal[value=/${hex}/]`, message },
+        { selector: `TemplateElement[value.cooked=/${hex}/]`, message },
+      ],
+    },
+  };
+}
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
@@ -58,6 +75,7 @@ module.exports = defineConfig([
   // the core and the platform layer, the shared view pieces and shared modules, the subsystems,
   // then the shell and main. A subsystem reaches another only through that one's publico module.
   ...layers(),
+  palette(),
   {
     files: ['test/**', '**/*.test.ts', '**/*.test.tsx', 'e2e/**', 'scripts/**'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },

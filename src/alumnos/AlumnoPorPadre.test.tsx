@@ -8,7 +8,7 @@ import { back, replaceAll } from '../core/navigation';
 import { SessionState } from '../core/session';
 import { cerrarSesion } from '../core/salida';
 import { ERROR_RED, WARNING_ORANGE } from '../core/snackbars';
-import { LIGHT_BLUE_ACCENT } from '../core/theme';
+import { LIGHT_BLUE_ACCENT, GRIS } from '../core/theme';
 import { ERROR_DEL_SERVIDOR, SIN_CONEXION } from '../ui/LoadView';
 
 const LISTAR = '/servicios/orvexapi/ListarAlumnos';
@@ -148,7 +148,7 @@ describe('students of the account', () => {
     SessionState.tieneMora = held;
     SessionState.moraUsuarioId = 'U1001';
     await abrir(fake(lista(alumno()), answer));
-    expect(colorOf('Matricular')).toBe(grey ? '#9E9E9E' : LIGHT_BLUE_ACCENT);
+    expect(colorOf('Matricular')).toBe(grey ? GRIS : LIGHT_BLUE_ACCENT);
     const lines = logLines().filter((l) => l.startsWith('Error: '));
     if (log === undefined) expect(lines).toEqual([]);
     else if (log === 'Error: 500') expect(lines).toEqual(['Error: 500']);
@@ -163,7 +163,7 @@ describe('students of the account', () => {
     expect(screen.queryByText('Ana Sofía López Castillo')).toBeNull();
     held.release();
     await flush();
-    expect(colorOf('Matricular')).toBe('#9E9E9E');
+    expect(colorOf('Matricular')).toBe(GRIS);
   });
 
   it('"Ver detalle" picks the student and opens the menu', async () => {
@@ -285,9 +285,7 @@ describe('"Matricular" while the overdue flag is unknown', () => {
   ])('%s', async (_, first, atTap, outcome) => {
     const f = fake(lista(alumno()), first);
     await abrir(f);
-    expect(colorOf('Matricular')).toBe(
-      outcome === 'overdue' && !atTap ? '#9E9E9E' : LIGHT_BLUE_ACCENT,
-    );
+    expect(colorOf('Matricular')).toBe(outcome === 'overdue' && !atTap ? GRIS : LIGHT_BLUE_ACCENT);
     if (atTap !== undefined) f.on(MORA, atTap as never);
     fireEvent.press(screen.getByLabelText('Matricular'));
     await flush();
@@ -300,7 +298,7 @@ describe('"Matricular" while the overdue flag is unknown', () => {
         ? ['Error', SIN_VERIFICAR, ERROR_RED]
         : ['Saldo Pendiente', SALDO, WARNING_ORANGE],
     );
-    expect(colorOf('Matricular')).toBe(outcome === 'overdue' ? '#9E9E9E' : LIGHT_BLUE_ACCENT);
+    expect(colorOf('Matricular')).toBe(outcome === 'overdue' ? GRIS : LIGHT_BLUE_ACCENT);
     expect(SessionState.alumnoIdSeleccionado).toBe(0);
   });
 

@@ -8,7 +8,7 @@ import { back, open } from '../core/navigation';
 import { Image } from '../platform/image';
 import { moraLeida, SessionState } from '../core/session';
 import { showError, showSnackbar } from '../core/snackbars';
-import { LIGHT_BLUE_ACCENT } from '../core/theme';
+import { LIGHT_BLUE_ACCENT, GRIS, TEXTO_FUERTE, TEXTO_SECUNDARIO } from '../core/theme';
 import { LoadView } from '../ui/LoadView';
 import { sinControlesBidi } from '../core/bidi';
 import { Nombre } from '../ui/Nombre';
@@ -16,8 +16,6 @@ import { TitleBar } from '../ui/TitleBar';
 import { useLoad, useSend } from '../core/useLoad';
 import type { Alumno } from './Alumno';
 import { fetchAlumnos, MORA_SIN_VERIFICAR, moraParaAbrir, verificarMora } from './AlumnoSync';
-
-const GREY = '#9E9E9E';
 
 // The list waits for the overdue answer too, so every card shows this account's flag.
 async function cargar(usuarioId: string) {
@@ -144,9 +142,9 @@ const AlumnoCard = memo(function AlumnoCard({
         <Foto uri={alumno.AlumnoRutaFoto} nombre={sinControlesBidi(alumno.AlumnoNombre)} />
         <Nombre style={styles.name}>{alumno.AlumnoNombre}</Nombre>
         <View style={styles.row}>
-          <MaterialIcons name="badge" size={20} color="#616161" />
+          <MaterialIcons name="badge" size={20} color={TEXTO_SECUNDARIO} />
           <Text style={styles.detail}>{alumno.AlumnoIdentidad}</Text>
-          <MaterialIcons name="school" size={20} color="#616161" />
+          <MaterialIcons name="school" size={20} color={TEXTO_SECUNDARIO} />
           <Text style={styles.detail}>{alumno.AlumnoGrado}</Text>
         </View>
         <View style={styles.row}>
@@ -163,7 +161,7 @@ const AlumnoCard = memo(function AlumnoCard({
           {!alumno.AlumnoEstadoMatricula && (
             <Button
               mode="contained"
-              buttonColor={tieneMora ? GREY : LIGHT_BLUE_ACCENT}
+              buttonColor={tieneMora ? GRIS : LIGHT_BLUE_ACCENT}
               textColor="white"
               style={styles.button}
               accessibilityLabel="Matricular"
@@ -189,7 +187,7 @@ function Foto({ uri, nombre }: { uri: string; nombre: string }) {
         accessibilityRole="image"
         accessibilityLabel={`Sin foto de ${nombre}`}
       >
-        <MaterialIcons name="account-circle" size={100} color={GREY} />
+        <MaterialIcons name="account-circle" size={100} color={GRIS} />
       </View>
     );
   return (
@@ -213,6 +211,6 @@ const styles = StyleSheet.create({
   photo: { width: 100, height: 100, borderRadius: 50, overflow: 'hidden' },
   name: { fontWeight: 'bold', fontSize: 18, textAlign: 'center' },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 6 },
-  detail: { fontSize: 15, marginRight: 10, color: '#424242' },
+  detail: { fontSize: 15, marginRight: 10, color: TEXTO_FUERTE },
   button: { marginHorizontal: 4 },
 });

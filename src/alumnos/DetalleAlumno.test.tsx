@@ -5,7 +5,7 @@ import { installFetchFake, type FetchFake } from '../../test/fetchFake';
 import { flush, openRoute, quietStart, renderApp, route, screen } from '../../test/app';
 import { SessionState } from '../core/session';
 import { ERROR_RED } from '../core/snackbars';
-import { LIGHT_BLUE_ACCENT } from '../core/theme';
+import { LIGHT_BLUE_ACCENT, GRIS } from '../core/theme';
 import { tituloAlumno } from './DetalleAlumno';
 
 const MORA = '/servicios/orvexapi/VerificarMoraUsuario';
@@ -59,7 +59,7 @@ describe('student menu', () => {
   it('with an overdue balance the report tile is grey and opens the notice', async () => {
     flag(true);
     await abrir();
-    expect(background('Reporte de calificaciones')).toBe('#9E9E9E');
+    expect(background('Reporte de calificaciones')).toBe(GRIS);
     fireEvent.press(screen.getByLabelText('Reporte de calificaciones'));
     await flush();
     expect(route()).toBe('/detalle-alumno');
@@ -97,9 +97,7 @@ describe('the report tile while the overdue flag is unknown', () => {
     const fake = quietStart(installFetchFake());
     if (answer !== undefined) fake.on(MORA, answer as never);
     await abrir(fake);
-    expect(background('Reporte de calificaciones')).toBe(
-      held === true ? '#9E9E9E' : LIGHT_BLUE_ACCENT,
-    );
+    expect(background('Reporte de calificaciones')).toBe(held === true ? GRIS : LIGHT_BLUE_ACCENT);
     fireEvent.press(screen.getByLabelText('Reporte de calificaciones'));
     await flush();
 
@@ -109,7 +107,7 @@ describe('the report tile while the overdue flag is unknown', () => {
     expect(route()).toBe(outcome === 'opens' ? '/reporte-calificaciones' : '/detalle-alumno');
     if (outcome === 'notice') {
       expect(screen.getByText(AVISO)).toBeOnTheScreen();
-      expect(background('Reporte de calificaciones')).toBe('#9E9E9E');
+      expect(background('Reporte de calificaciones')).toBe(GRIS);
     } else expect(screen.queryByText('AVISO')).toBeNull();
     if (outcome === 'error') {
       const alert = screen.getByRole('alert');

@@ -1,13 +1,12 @@
 import { useNavigation } from '@react-navigation/native';
-import { useState, type ComponentProps } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { showDialog } from '../core/dialogs';
-import { MaterialIcons } from '../ui/icons';
 import { back, open } from '../core/navigation';
 import { moraLeida, SessionState } from '../core/session';
 import { showError } from '../core/snackbars';
-import { LIGHT_BLUE_ACCENT } from '../core/theme';
+import { MenuTiles, type MenuTile } from '../ui/MenuTiles';
 import { TitleBar } from '../ui/TitleBar';
 import { useSend } from '../core/useLoad';
 import { MORA_SIN_VERIFICAR, moraParaAbrir } from './AlumnoSync';
@@ -19,15 +18,6 @@ const MAX_TITLE = 20;
 export function tituloAlumno(nombre: string): string {
   const chars = [...nombre];
   return chars.length > MAX_TITLE ? chars.slice(0, MAX_TITLE).join('') + '...' : nombre;
-}
-
-interface Tile {
-  label: string;
-  icon: ComponentProps<typeof MaterialIcons>['name'];
-  onPress: () => void;
-  grey?: boolean;
-  /** A spinner in place of the icon while the tap waits for an answer. */
-  busy?: boolean;
 }
 
 export function DetalleAlumno() {
@@ -55,7 +45,7 @@ export function DetalleAlumno() {
       else open('/reporte-calificaciones');
     });
 
-  const tiles: Tile[] = [
+  const tiles: MenuTile[] = [
     { label: 'Tareas', icon: 'calendar-today', onPress: () => open('/tareas-pendientes') },
     { label: 'Acumulados', icon: 'note', onPress: () => open('/notas-alumno') },
     {
@@ -63,7 +53,7 @@ export function DetalleAlumno() {
       icon: 'book',
       onPress: reporte,
       grey: tieneMora,
-      busy: verificando,
+      busy: verificando ? 'Verificando' : undefined,
     },
     { label: 'Ficha médica', icon: 'medical-services', onPress: () => open('/registro-medico') },
     { label: 'Materiales', icon: 'list', onPress: () => open('/lista-materiales') },
@@ -75,56 +65,11 @@ export function DetalleAlumno() {
         onBack={behind ? back : undefined}
         home
       />
-      <ScrollView contentContainerStyle={styles.grid}>
-        {tiles.map((t) => (
-          <View key={t.label} style={styles.cell}>
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel={t.label}
-              onPress={t.onPress}
-              style={({ pressed }) => [
-                styles.tile,
-                t.grey && styles.grey,
-                pressed && styles.pressed,
-              ]}
-            >
-              {t.busy ? (
-                <ActivityIndicator size="large" color="white" accessibilityLabel="Verificando" />
-              ) : (
-                <MaterialIcons name={t.icon} size={50} color="white" />
-              )}
-              <Text style={styles.label}>{t.label}</Text>
-            </Pressable>
-          </View>
-        ))}
-      </ScrollView>
+      <MenuTiles tiles={tiles} labelSize={20} radius={12} centred />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: 'white' },
-  grid: {
-    flexDirection: 'row',
-    flexWrap: 'wrap',
-    justifyContent: 'center',
-    padding: 10,
-  },
-  cell: { width: '50%', padding: 10, aspectRatio: 1 },
-  tile: {
-    flex: 1,
-    borderRadius: 12,
-    backgroundColor: LIGHT_BLUE_ACCENT,
-    alignItems: 'center',
-    justifyContent: 'center',
-    padding: 8,
-    elevation: 4,
-    shadowColor: '#000',
-    shadowOpacity: 0.2,
-    shadowRadius: 4,
-    shadowOffset: { width: 0, height: 2 },
-  },
-  grey: { backgroundColor: '#9E9E9E' },
-  pressed: { opacity: 0.8 },
-  label: { color: 'white', fontSize: 20, marginTop: 8, textAlign: 'center' },
 });

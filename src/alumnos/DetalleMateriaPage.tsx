@@ -4,11 +4,9 @@ import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { showDialog } from '../core/dialogs';
 import { MaterialIcons } from '../ui/icons';
 import { back } from '../core/navigation';
-import { BLUE } from '../core/theme';
+import { BLUE, GRIS_LINEA, SUCCESS_GREEN } from '../core/theme';
 import { TitleBar } from '../ui/TitleBar';
 import type { Actividad } from './models';
-
-const GREEN = '#388E3C';
 
 function _mostrarComentario(comentario: string) {
   showDialog({ title: 'Comentario', message: comentario, actions: [{ label: 'Cerrar' }] });
@@ -87,6 +85,6 @@ const styles = StyleSheet.create({
   name: { fontWeight: 'bold', fontSize: 17, color: 'black', marginBottom: 4 },
   line: { fontSize: 18, color: 'black' },
   bold: { fontWeight: 'bold' },
-  green: { color: GREEN },
-  divider: { alignSelf: 'stretch', height: 2, backgroundColor: '#BDBDBD', marginTop: 8 },
+  green: { color: SUCCESS_GREEN },
+  divider: { alignSelf: 'stretch', height: 2, backgroundColor: GRIS_LINEA, marginTop: 8 },
 });

@@ -1,21 +1,14 @@
-import { memo, useCallback } from 'react';
-import { FlatList, Pressable, StyleSheet, View } from 'react-native';
-import { Card, IconButton } from 'react-native-paper';
+import { useCallback } from 'react';
+import { FlatList, StyleSheet, View } from 'react-native';
 
-import { showDialog } from '../core/dialogs';
-import { MaterialIcons } from '../ui/icons';
 import { back, openPage } from '../core/navigation';
 import { abrirRecursos } from '../tareas/publico';
 import { SessionState } from '../core/session';
-import { sinControlesBidi } from '../core/bidi';
-import { Nombre } from '../ui/Nombre';
+import { TarjetaMateria } from '../ui/TarjetaMateria';
 import { TitleBar } from '../ui/TitleBar';
 import { useSend } from '../core/useLoad';
 import { DetalleMateriaPage } from './DetalleMateriaPage';
 import type { Materia, Periodo } from './models';
-
-const ORANGE = '#FF9800';
-const GREY = '#9E9E9E';
 
 function abrirActividades(materia: Materia) {
   const actividades = materia.Actividad;
@@ -30,46 +23,6 @@ function abrirRecursosDe(materia: Materia, periodo: Periodo): Promise<void> {
   return abrirRecursos();
 }
 
-function sinRecursos() {
-  showDialog({
-    title: 'Sin recursos',
-    message: 'No hay recursos disponibles para esta materia.',
-    actions: [{ label: 'OK' }],
-  });
-}
-
-const MateriaCard = memo(function MateriaCard({
-  materia,
-  onRecursos,
-}: {
-  materia: Materia;
-  onRecursos: (materia: Materia) => void;
-}) {
-  const nombre = sinControlesBidi(materia.MateriaDescripcion).toUpperCase();
-  const recursos = materia.TieneRecursos;
-  return (
-    <Card style={styles.card} onPress={() => abrirActividades(materia)}>
-      <View style={styles.row}>
-        <IconButton
-          icon={({ size }) => (
-            <MaterialIcons name="folder" size={size} color={recursos ? ORANGE : GREY} />
-          )}
-          accessibilityLabel={`Recursos de ${nombre}`}
-          onPress={() => (recursos ? onRecursos(materia) : sinRecursos())}
-        />
-        <Pressable
-          style={styles.subject}
-          accessibilityRole="button"
-          accessibilityLabel={nombre}
-          onPress={() => abrirActividades(materia)}
-        >
-          <Nombre style={styles.subjectText}>{nombre}</Nombre>
-        </Pressable>
-      </View>
-    </Card>
-  );
-});
-
 export function NotasDelPeriodoPage({ periodo }: { periodo: Periodo }) {
   // The resources page's code loads first: a second tap meanwhile opens nothing more.
   const { run } = useSend();
@@ -78,7 +31,14 @@ export function NotasDelPeriodoPage({ periodo }: { periodo: Periodo }) {
     [run, periodo],
   );
   const renderItem = useCallback(
-    ({ item }: { item: Materia }) => <MateriaCard materia={item} onRecursos={onRecursos} />,
+    ({ item }: { item: Materia }) => (
+      <TarjetaMateria
+        materia={item}
+        onRecursos={onRecursos}
+        onActividades={abrirActividades}
+        carpetaEnMayusculas
+      />
+    ),
     [onRecursos],
   );
   return (
@@ -97,13 +57,4 @@ export function NotasDelPeriodoPage({ periodo }: { periodo: Periodo }) {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: 'white' },
   list: { padding: 12, gap: 10 },
-  card: { backgroundColor: 'white' },
-  row: { flexDirection: 'row', alignItems: 'center' },
-  subject: { flex: 1, paddingVertical: 14, paddingRight: 12 },
-  subjectText: {
-    fontWeight: 'bold',
-    textDecorationLine: 'underline',
-    textAlign: 'center',
-    fontSize: 16,
-  },
 });

@@ -5,6 +5,7 @@ import { flush, openRoute, quietStart, renderApp, screen, stackNames } from '../
 import { MaterialIcons } from '../ui/icons';
 import { SessionState } from '../core/session';
 import { ERROR_DEL_SERVIDOR, SIN_CONEXION } from '../ui/LoadView';
+import { GRIS, NARANJA } from '../core/theme';
 
 const NOTAS = '/servicios/orvexapi/GetNotasporAlumnoId';
 
@@ -123,10 +124,10 @@ describe('grades by period', () => {
   });
 
   it.each([
-    [false, '#9E9E9E'],
-    [undefined, '#9E9E9E'],
-    ['true', '#9E9E9E'],
-    [1, '#9E9E9E'],
+    [false, GRIS],
+    [undefined, GRIS],
+    ['true', GRIS],
+    [1, GRIS],
   ])('"TieneRecursos" %p: grey folder, "Sin recursos", nothing written', async (tiene, color) => {
     await abrirPeriodo(periodo(1, { Materia: [materia({ TieneRecursos: tiene })] }));
     expect(colorOfFolder('MATEMÁTICAS')).toBe(color);
@@ -147,7 +148,7 @@ describe('grades by period', () => {
 
   it('the orange folder writes the subject, section and period in order, then opens resources', async () => {
     const fake = await abrirPeriodo(periodo(2));
-    expect(colorOfFolder('MATEMÁTICAS')).toBe('#FF9800');
+    expect(colorOfFolder('MATEMÁTICAS')).toBe(NARANJA);
     const writes: string[] = [];
     for (const key of [
       'materiaIdSeleccionada',

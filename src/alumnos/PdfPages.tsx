@@ -5,6 +5,7 @@ import { useEffect, useRef, useState } from 'react';
 import type { DOMProps } from 'expo/dom';
 import { getDocument } from 'pdfjs-dist/legacy/build/pdf.mjs';
 import type { PDFDocumentProxy } from 'pdfjs-dist/types/src/display/api';
+import { GRIS_FONDO } from '../core/theme';
 
 interface Props {
   /** The PDF file, base64. */
@@ -69,7 +70,7 @@ export default function PdfPages({ data, onOpened, onFailed }: Props) {
   }, [data]);
 
   return (
-    <div style={{ width: '100%', height: '100%', overflowY: 'auto', background: '#eeeeee' }}>
+    <div style={{ width: '100%', height: '100%', overflowY: 'auto', background: GRIS_FONDO }}>
       {doc && sizes.map((size, i) => <Page key={i} doc={doc} number={i + 1} size={size} />)}
     </div>
   );

@@ -12,6 +12,7 @@ import { TitleBar } from '../ui/TitleBar';
 import { useLoad } from '../core/useLoad';
 import type { Registro } from './Registro';
 import { fetchRegistroMedicoList } from './requests';
+import { TEXTO_FUERTE } from '../core/theme';
 
 function mostrarPopupObservacion(observacion: string) {
   showDialog({
@@ -74,5 +75,5 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: 'white' },
   list: { padding: 10, gap: 8 },
   card: { backgroundColor: 'white' },
-  usuario: { alignSelf: 'center', color: '#424242' },
+  usuario: { alignSelf: 'center', color: TEXTO_FUERTE },
 });

@@ -10,7 +10,14 @@ import { debugLog } from '../core/log';
 import { back } from '../core/navigation';
 import { openLink } from '../platform';
 import { uses24HourClock } from '../platform/uses24HourClock';
-import { BLUE, LIGHT_BLUE_ACCENT } from '../core/theme';
+import {
+  BLUE,
+  LIGHT_BLUE_ACCENT,
+  GRIS_LINEA,
+  ROJO_MARCA,
+  TEXTO_OSCURO,
+  TEXTO_SECUNDARIO,
+} from '../core/theme';
 import { LoadView } from '../ui/LoadView';
 import { TitleBar } from '../ui/TitleBar';
 import { useLoad } from '../core/useLoad';
@@ -23,7 +30,6 @@ import { _loadEventsFromApi } from './requests';
 const FIRST_DAY = '2020-01-01';
 const LAST_DAY = '2100-12-31';
 const MAX_DOTS = 4;
-const DOT_RED = '#F44336';
 
 type Borde = 'inicio' | 'fin' | null;
 
@@ -111,7 +117,7 @@ function Mes({ events, today, h24 }: { events: EventsByDay; today: string; h24: 
 const calendarTheme = {
   textMonthFontWeight: 'bold' as const,
   textMonthFontSize: 18,
-  textSectionTitleColor: '#616161',
+  textSectionTitleColor: TEXTO_SECUNDARIO,
 };
 
 function renderArrow(direction: 'left' | 'right') {
@@ -175,7 +181,7 @@ const Linea = ({
   children: ReactNode;
 }) => (
   <View style={styles.line}>
-    <MaterialIcons name={icon} size={18} color="#616161" style={styles.lineIcon} />
+    <MaterialIcons name={icon} size={18} color={TEXTO_SECUNDARIO} style={styles.lineIcon} />
     <View style={styles.lineBody}>{children}</View>
   </View>
 );
@@ -264,11 +270,11 @@ const styles = StyleSheet.create({
   },
   todayCircle: { backgroundColor: LIGHT_BLUE_ACCENT },
   selectedCircle: { backgroundColor: BLUE },
-  dayText: { fontSize: 15, color: '#212121' },
-  outsideText: { color: '#BDBDBD' },
+  dayText: { fontSize: 15, color: TEXTO_OSCURO },
+  outsideText: { color: GRIS_LINEA },
   circleText: { color: 'white', fontWeight: 'bold' },
   dots: { flexDirection: 'row', height: 8, alignItems: 'center', gap: 2 },
-  dot: { width: 5, height: 5, borderRadius: 2.5, backgroundColor: DOT_RED },
+  dot: { width: 5, height: 5, borderRadius: 2.5, backgroundColor: ROJO_MARCA },
   card: { marginHorizontal: 8, marginVertical: 6, borderRadius: 12, backgroundColor: 'white' },
   name: { fontWeight: 'bold', color: BLUE, fontSize: 18, marginBottom: 4 },
   line: { flexDirection: 'row', alignItems: 'flex-start', marginTop: 4 },

@@ -15,10 +15,9 @@ import { Button, Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { currentRouteKey, onAppNavigation } from './navigation';
+import { ERROR_RED, SUCCESS_GREEN, WARNING_ORANGE } from './theme';
 
-export const ERROR_RED = '#D32F2F';
-export const SUCCESS_GREEN = '#388E3C';
-export const WARNING_ORANGE = '#F57C00';
+export { ERROR_RED, SUCCESS_GREEN, WARNING_ORANGE };
 
 export interface SnackbarSpec {
   title?: string;

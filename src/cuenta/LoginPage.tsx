@@ -10,7 +10,7 @@ import {
 import { ActivityIndicator, Button, Text, TextInput } from 'react-native-paper';
 
 import { MaterialCommunityIcons } from '../ui/icons';
-import { theme } from '../core/theme';
+import { theme, AZUL_ENLACE } from '../core/theme';
 import { Campo } from '../ui/Campo';
 import { TitleBar } from '../ui/TitleBar';
 import { debugLog } from '../core/log';
@@ -217,5 +217,5 @@ const styles = StyleSheet.create({
   button: { alignSelf: 'stretch', marginTop: 12 },
   progress: { marginTop: 12 },
   line: { flexDirection: 'row', marginTop: 16, flexWrap: 'wrap', justifyContent: 'center' },
-  link: { textDecorationLine: 'underline', color: '#1976D2' },
+  link: { textDecorationLine: 'underline', color: AZUL_ENLACE },
 });

@@ -7,7 +7,7 @@ import { TitleBar } from '../ui/TitleBar';
 import { back, replaceAll } from '../core/navigation';
 import { showDialog } from '../core/dialogs';
 import { showSnackbar } from '../core/snackbars';
-import { BLUE } from '../core/theme';
+import { BLUE, TEXTO_TENUE } from '../core/theme';
 import { useSend } from '../core/useLoad';
 import { sendClaveEmail } from './requests';
 
@@ -86,7 +86,7 @@ function _showDialog(title: string, message: string) {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: 'white' },
   body: { padding: 16 },
-  hint: { color: '#757575', textAlign: 'left', marginBottom: 16 },
+  hint: { color: TEXTO_TENUE, textAlign: 'left', marginBottom: 16 },
   field: { backgroundColor: 'white' },
   button: { marginTop: 16 },
   progress: { marginTop: 16 },

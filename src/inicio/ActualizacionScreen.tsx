@@ -8,7 +8,7 @@ import { replaceCurrent } from '../core/navigation';
 import { isAndroid, openLink } from '../platform';
 import { SessionState } from '../core/session';
 import { settings } from '../core/settings';
-import { BLUE } from '../core/theme';
+import { BLUE, TEXTO_TENUE } from '../core/theme';
 
 async function launchAppStore() {
   try {
@@ -45,7 +45,7 @@ export function ActualizacionScreen() {
         </Button>
         <Button
           mode="text"
-          textColor="#757575"
+          textColor={TEXTO_TENUE}
           labelStyle={styles.later}
           accessibilityLabel="Actualizar más tarde"
           onPress={() => replaceCurrent(SessionState.signedInThisRun ? '/home' : '/login')}
@@ -61,7 +61,7 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: 'white' },
   column: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 16 },
   title: { fontWeight: 'bold', fontSize: 18, textAlign: 'center' },
-  text: { color: '#757575', fontSize: 16, textAlign: 'center' },
+  text: { color: TEXTO_TENUE, fontSize: 16, textAlign: 'center' },
   button: { marginTop: 8 },
   later: { textDecorationLine: 'underline' },
 });

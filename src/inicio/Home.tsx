@@ -1,9 +1,9 @@
 import { useRoute } from '@react-navigation/native';
-import { MaterialIcons } from '../ui/icons';
-import { useEffect, useState, type ComponentProps } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { Appbar, FAB, Text } from 'react-native-paper';
+import { useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Appbar, FAB } from 'react-native-paper';
 
+import { MenuTiles, type MenuTile } from '../ui/MenuTiles';
 import { TitleBar } from '../ui/TitleBar';
 import { debugLog } from '../core/log';
 import { currentRouteKey, open, replaceCurrent, type RouteName } from '../core/navigation';
@@ -15,29 +15,21 @@ import { LIGHT_BLUE_ACCENT } from '../core/theme';
 import { NavDrawer } from './NavDrawer';
 import { abrirAgendarCita } from '../calendario/publico';
 
-type IconName = ComponentProps<typeof MaterialIcons>['name'];
-
-interface Entrada {
-  label: string;
-  icon: IconName;
-  action: () => void;
-}
-
 const go = (route: RouteName) => () => open(route);
 
-const entradas: Record<string, Entrada[]> = {
+const entradas: Record<string, MenuTile[]> = {
   A: [
-    { label: 'Tareas', icon: 'calendar-today', action: go('/tareas-pendientes-alumnos') },
-    { label: 'Acumulados', icon: 'note', action: go('/alumnos-actividades') },
+    { label: 'Tareas', icon: 'calendar-today', onPress: go('/tareas-pendientes-alumnos') },
+    { label: 'Acumulados', icon: 'note', onPress: go('/alumnos-actividades') },
   ],
   P: [
-    { label: 'Alumnos', icon: 'people', action: go('/alumnos-por-padre') },
-    { label: 'Mensajes', icon: 'message', action: go('/mensajes') },
-    { label: 'Historial de pagos', icon: 'payment', action: go('/pagos') },
-    { label: 'Facturas', icon: 'receipt', action: go('/facturas') },
-    { label: 'Calendario', icon: 'calendar-month', action: go('/calendario') },
-    { label: 'Agendar cita', icon: 'alarm', action: abrirAgendarCita },
-    { label: 'Solicitud primer ingreso', icon: 'person-add', action: go('/solicitudes') },
+    { label: 'Alumnos', icon: 'people', onPress: go('/alumnos-por-padre') },
+    { label: 'Mensajes', icon: 'message', onPress: go('/mensajes') },
+    { label: 'Historial de pagos', icon: 'payment', onPress: go('/pagos') },
+    { label: 'Facturas', icon: 'receipt', onPress: go('/facturas') },
+    { label: 'Calendario', icon: 'calendar-month', onPress: go('/calendario') },
+    { label: 'Agendar cita', icon: 'alarm', onPress: abrirAgendarCita },
+    { label: 'Solicitud primer ingreso', icon: 'person-add', onPress: go('/solicitudes') },
   ],
 };
 
@@ -103,9 +95,13 @@ export function Home() {
           />
         }
       />
-      <ScrollView contentContainerStyle={isGrid ? styles.grid : styles.list}>
-        {isGrid ? _buildGrid(buttons) : _buildList(buttons)}
-      </ScrollView>
+      <MenuTiles
+        tiles={buttons}
+        list={!isGrid}
+        labelSize={16}
+        radius={20}
+        contentStyle={isGrid ? styles.grid : styles.list}
+      />
       <FAB
         icon={isGrid ? 'view-list' : 'view-grid'}
         color="white"
@@ -118,67 +114,15 @@ export function Home() {
   );
 }
 
-function _buildButtons(tipoUsuario: string): Entrada[] {
+function _buildButtons(tipoUsuario: string): MenuTile[] {
   return entradas[tipoUsuario] ?? [];
-}
-
-function _buildGrid(buttons: Entrada[]) {
-  return buttons.map((b) => (
-    <View key={b.label} style={styles.cell}>
-      {_buildButton(b, true)}
-    </View>
-  ));
-}
-
-function _buildList(buttons: Entrada[]) {
-  return buttons.map((b) => <View key={b.label}>{_buildButton(b, false)}</View>);
-}
-
-function _buildButton({ label, icon, action }: Entrada, tile: boolean) {
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      onPress={action}
-      style={({ pressed }) => [tile ? styles.tile : styles.row, pressed && styles.pressed]}
-    >
-      <MaterialIcons name={icon} size={50} color="white" />
-      <Text style={[styles.label, tile ? styles.tileLabel : styles.rowLabel]}>{label}</Text>
-    </Pressable>
-  );
 }
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: 'white' },
-  grid: { flexDirection: 'row', flexWrap: 'wrap', padding: 10, paddingTop: 18, paddingBottom: 96 },
-  cell: { width: '50%', padding: 10, aspectRatio: 1 },
-  list: { padding: 16, paddingBottom: 96, gap: 5 },
-  tile: {
-    flex: 1,
-    borderRadius: 20,
-    backgroundColor: LIGHT_BLUE_ACCENT,
-    alignItems: 'center',
-    justifyContent: 'center',
-    padding: 8,
-    elevation: 4,
-    shadowColor: '#000',
-    shadowOpacity: 0.2,
-    shadowRadius: 4,
-    shadowOffset: { width: 0, height: 2 },
-  },
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    borderRadius: 20,
-    backgroundColor: LIGHT_BLUE_ACCENT,
-    paddingHorizontal: 16,
-    paddingVertical: 10,
-    elevation: 4,
-  },
-  pressed: { opacity: 0.8 },
-  label: { color: 'white', fontSize: 16 },
-  tileLabel: { marginTop: 8, textAlign: 'center' },
-  rowLabel: { marginLeft: 8 },
+  // Room for the layout switch over the last entries.
+  grid: { paddingTop: 18, paddingBottom: 96 },
+  list: { paddingBottom: 96 },
   fab: {
     position: 'absolute',
     right: 16,

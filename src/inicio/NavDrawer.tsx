@@ -9,7 +9,7 @@ import { open } from '../core/navigation';
 import { cerrarSesion } from '../core/salida';
 import { SessionState } from '../core/session';
 import { prefs } from '../core/stores';
-import { LIGHT_BLUE_ACCENT } from '../core/theme';
+import { LIGHT_BLUE_ACCENT, VELO } from '../core/theme';
 import { Image } from '../platform/image';
 import { ModalLayer } from '../ui/ModalLayer';
 import { Nombre } from '../ui/Nombre';
@@ -112,7 +112,7 @@ function Foto({ url }: { url: string }) {
 }
 
 const styles = StyleSheet.create({
-  scrim: { backgroundColor: 'rgba(0,0,0,0.4)' },
+  scrim: { backgroundColor: VELO },
   panel: {
     position: 'absolute',
     top: 0,

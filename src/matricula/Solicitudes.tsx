@@ -9,6 +9,7 @@ import { TitleBar } from '../ui/TitleBar';
 import { useLoad } from '../core/useLoad';
 import { fetchSolicitudes } from './solicitudes';
 import type { Solicitud } from './Solicitud';
+import { LIGHT_BLUE_ACCENT } from '../core/theme';
 
 // Every card has the same height, one line per member, so a long list can jump to any place.
 const LINE = 20;
@@ -87,7 +88,7 @@ const styles = StyleSheet.create({
     borderRadius: 10,
     margin: MARGIN,
     padding: 12,
-    shadowColor: '#40C4FF',
+    shadowColor: LIGHT_BLUE_ACCENT,
     shadowOpacity: 0.3,
     shadowRadius: 6,
     shadowOffset: { width: 0, height: 2 },

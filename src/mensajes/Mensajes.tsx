@@ -8,7 +8,7 @@ import { debugLog } from '../core/log';
 import { back } from '../core/navigation';
 import { SessionState } from '../core/session';
 import { ERROR_RED, showSnackbar } from '../core/snackbars';
-import { BLUE } from '../core/theme';
+import { BLUE, FONDO_CLARO, GRIS_FONDO, TEXTO_SECUNDARIO } from '../core/theme';
 import { LoadView } from '../ui/LoadView';
 import { TitleBar } from '../ui/TitleBar';
 import { useLoad, useSend } from '../core/useLoad';
@@ -128,7 +128,7 @@ const Encabezado = memo(function Encabezado({
       <MaterialIcons
         name={fila.abierto ? 'expand-less' : 'expand-more'}
         size={24}
-        color="#616161"
+        color={TEXTO_SECUNDARIO}
       />
     </Pressable>
   );
@@ -225,14 +225,14 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingHorizontal: 16,
     paddingVertical: 12,
-    backgroundColor: '#F5F5F5',
+    backgroundColor: FONDO_CLARO,
   },
   headerText: { flex: 1, fontWeight: 'bold' },
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 10 },
-  pressed: { backgroundColor: '#EEEEEE' },
+  pressed: { backgroundColor: GRIS_FONDO },
   lead: { width: 40 },
   texts: { flex: 1 },
-  subtitle: { color: '#616161' },
+  subtitle: { color: TEXTO_SECUNDARIO },
   dialog: { maxHeight: '80%' },
   scrollArea: { paddingHorizontal: 0, flexShrink: 1 },
   scrollContent: { paddingHorizontal: 24, paddingVertical: 8 },

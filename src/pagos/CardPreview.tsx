@@ -1,6 +1,7 @@
 // The card as typed, front and back; it turns over while the CVV field has the focus.
 import { useEffect, useRef, useState } from 'react';
 import { Animated, Platform, StyleSheet, Text, View } from 'react-native';
+import { AZUL_TARJETA } from '../core/theme';
 
 const FLIP_MS = 500;
 
@@ -75,7 +76,7 @@ const styles = StyleSheet.create({
     bottom: 0,
     borderRadius: 14,
     padding: 20,
-    backgroundColor: '#1B4F72',
+    backgroundColor: AZUL_TARJETA,
     justifyContent: 'space-between',
     backfaceVisibility: 'hidden',
   },

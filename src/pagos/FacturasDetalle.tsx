@@ -1,13 +1,14 @@
 import { useIsFocused } from '@react-navigation/native';
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, View } from 'react-native';
-import { Checkbox, FAB, Text } from 'react-native-paper';
+import { FlatList, StyleSheet, View } from 'react-native';
+import { FAB, Text } from 'react-native-paper';
 
 import { asText, real } from '../core/json';
 import { debugLog } from '../core/log';
 import { back, open } from '../core/navigation';
 import { useVentasTerminadas } from './ventaEnCurso';
 import { SessionState } from '../core/session';
+import { Casilla } from '../ui/Casilla';
 import { LoadView } from '../ui/LoadView';
 import { TitleBar } from '../ui/TitleBar';
 import { useLoad } from '../core/useLoad';
@@ -15,6 +16,7 @@ import type { FacturaOdoo } from '../core/FacturaOdoo';
 import { vencida } from '../compartido/fechas';
 import type { Factura } from './models';
 import { fetchFacturas } from './requests';
+import { FONDO_CLARO } from '../core/theme';
 
 /** Keeps the chosen invoices in step with one checkbox. */
 function processPayment(factura: FacturaOdoo, value: boolean): void {
@@ -54,18 +56,13 @@ const FacturaCard = memo(function FacturaCard({ factura, index, ticked, onToggle
           <Text style={styles.black}>Total: {factura.total}</Text>
           <Text style={{ color: rojo ? 'red' : 'green' }}>Saldo: {factura.saldo}</Text>
         </View>
-        <Pressable
-          role="checkbox"
-          aria-checked={ticked}
-          accessibilityState={{ checked: ticked, disabled: !elegible }}
-          accessibilityLabel={`Seleccionar factura ${numero}`}
+        <Casilla
+          label={`Seleccionar factura ${numero}`}
+          labelHidden
+          checked={ticked}
           disabled={!elegible}
-          onPress={() => elegible && onToggle(index, elegible, !ticked)}
-        >
-          <View pointerEvents="none">
-            <Checkbox.Android status={ticked ? 'checked' : 'unchecked'} disabled={!elegible} />
-          </View>
-        </Pressable>
+          onChange={(value) => elegible && onToggle(index, elegible, value)}
+        />
       </View>
     </View>
   );
@@ -139,7 +136,7 @@ export function FacturasDetalle() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#F5F5F5' },
+  screen: { flex: 1, backgroundColor: FONDO_CLARO },
   list: { padding: 12, paddingBottom: 96, gap: 10 },
   card: { backgroundColor: 'white', borderRadius: 12, padding: 12, elevation: 2 },
   cardRow: { flexDirection: 'row', alignItems: 'center' },

@@ -10,6 +10,7 @@ import { TitleBar } from '../ui/TitleBar';
 import { useLoad } from '../core/useLoad';
 import type { Recibo } from './models';
 import { fetchPayments } from './requests';
+import { FONDO_CLARO } from '../core/theme';
 
 const ReciboCard = memo(function ReciboCard({ recibo }: { recibo: Recibo }) {
   return (
@@ -58,7 +59,7 @@ export function PagosScreen() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#F5F5F5' },
+  screen: { flex: 1, backgroundColor: FONDO_CLARO },
   list: { padding: 12, gap: 10 },
   card: { backgroundColor: 'white', borderRadius: 12, padding: 14, gap: 4, elevation: 2 },
   title: { fontWeight: 'bold', fontSize: 16 },

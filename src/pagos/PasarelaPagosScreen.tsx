@@ -19,9 +19,10 @@ import { mostrarPopup } from './challenge';
 import { obtenerPorcentajeRecargo, realizarVenta, saleBody, type Tarjeta } from './requests';
 import { contarResultado, pago } from './resultado';
 import { useVentasTerminadas, ventaEnCurso } from './ventaEnCurso';
+import { NARANJA_RECARGO, VERDE_PAGO } from '../core/theme';
 
-const GREEN = '#2E7D32';
-const ORANGE = '#EF6C00';
+const GREEN = VERDE_PAGO;
+const ORANGE = NARANJA_RECARGO;
 
 const soloDigitos = (text: string, max: number) => text.replace(/\D/g, '').slice(0, max);
 

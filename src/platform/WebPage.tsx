@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 import { WebView } from 'react-native-webview';
+import { TEXTO_SECUNDARIO } from '../core/theme';
 
 export interface WebPageProps {
   uri: string;
@@ -59,5 +60,5 @@ const styles = StyleSheet.create({
     padding: 24,
     backgroundColor: 'white',
   },
-  errorText: { textAlign: 'center', color: '#616161' },
+  errorText: { textAlign: 'center', color: TEXTO_SECUNDARIO },
 });

@@ -7,6 +7,7 @@ import { Text } from 'react-native-paper';
 
 import { back } from '../core/navigation';
 import type { WebPageProps } from './WebPage';
+import { TEXTO_SECUNDARIO } from '../core/theme';
 
 export type { WebPageProps };
 
@@ -100,5 +101,5 @@ const styles = StyleSheet.create({
     padding: 24,
     backgroundColor: 'white',
   },
-  errorText: { textAlign: 'center', color: '#616161' },
+  errorText: { textAlign: 'center', color: TEXTO_SECUNDARIO },
 });

@@ -11,7 +11,7 @@ import { pedirPermisoAlmacenamiento } from '../platform/permisos';
 import { abrirEnNavegador, direccionArchivo } from './enlaces';
 import type { Result } from '../core/requests';
 import { SUCCESS_GREEN } from '../core/snackbars';
-import { BLUE } from '../core/theme';
+import { BLUE, GRIS_FONDO } from '../core/theme';
 import { EntradaMateria } from '../ui/EntradaMateria';
 import { Linea } from '../ui/Linea';
 import { LoadView } from '../ui/LoadView';
@@ -179,7 +179,7 @@ export function TareasPendientesModuloAlumno({
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: 'white' },
   list: { paddingBottom: 24 },
-  period: { height: 12, backgroundColor: '#EEEEEE' },
+  period: { height: 12, backgroundColor: GRIS_FONDO },
   card: { marginHorizontal: 12, marginVertical: 6, backgroundColor: 'white' },
   title: { fontWeight: 'bold', fontSize: 16, marginBottom: 4 },
   link: { color: BLUE, textDecorationLine: 'underline', marginTop: 4 },

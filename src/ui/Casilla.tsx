@@ -1,4 +1,5 @@
 // A check box with its title beside it; the whole row toggles, and screen readers hear its state.
+// Where the row already says what the box is for, the title is only heard.
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Checkbox, Text } from 'react-native-paper';
 
@@ -6,22 +7,32 @@ interface Props {
   label: string;
   checked: boolean;
   onChange: (checked: boolean) => void;
+  disabled?: boolean;
+  /** Heard but not shown. */
+  labelHidden?: boolean;
 }
 
-export function Casilla({ label, checked, onChange }: Props) {
+export function Casilla({
+  label,
+  checked,
+  onChange,
+  disabled = false,
+  labelHidden = false,
+}: Props) {
   return (
     <Pressable
       role="checkbox"
       aria-checked={checked}
-      accessibilityState={{ checked }}
+      accessibilityState={{ checked, disabled }}
       accessibilityLabel={label}
+      disabled={disabled}
       onPress={() => onChange(!checked)}
-      style={styles.row}
+      style={labelHidden ? undefined : styles.row}
     >
       <View pointerEvents="none">
-        <Checkbox.Android status={checked ? 'checked' : 'unchecked'} />
+        <Checkbox.Android status={checked ? 'checked' : 'unchecked'} disabled={disabled} />
       </View>
-      <Text style={styles.label}>{label}</Text>
+      {!labelHidden && <Text style={styles.label}>{label}</Text>}
     </Pressable>
   );
 }

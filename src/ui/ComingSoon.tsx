@@ -3,6 +3,7 @@ import { Text } from 'react-native-paper';
 
 import { TitleBar } from './TitleBar';
 import { back } from '../core/navigation';
+import { TEXTO_SECUNDARIO } from '../core/theme';
 
 /** Stands in for a screen that is not built yet. */
 export function ComingSoon({ title }: { title: string }) {
@@ -21,5 +22,5 @@ export function ComingSoon({ title }: { title: string }) {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: 'white' },
   body: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  text: { textAlign: 'center', color: '#616161' },
+  text: { textAlign: 'center', color: TEXTO_SECUNDARIO },
 });

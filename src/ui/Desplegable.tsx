@@ -6,7 +6,7 @@ import { useId, useState } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Surface, Text, TouchableRipple } from 'react-native-paper';
 
-import { theme } from '../core/theme';
+import { theme, GRIS, TEXTO_SECUNDARIO, TEXTO_TENUE, VELO } from '../core/theme';
 import { contentReplaced } from '../core/touches';
 
 export interface Opcion {
@@ -49,7 +49,7 @@ export function Desplegable({ label, value, options, onChange }: Props) {
             </Text>
             <Text variant="bodyLarge">{chosen}</Text>
           </View>
-          <MaterialCommunityIcons name="menu-down" size={24} color="#616161" />
+          <MaterialCommunityIcons name="menu-down" size={24} color={TEXTO_SECUNDARIO} />
         </View>
       </TouchableRipple>
       {/* Mounted only while open, and gone at once when a choice is made: a list that faded out
@@ -91,7 +91,7 @@ export function Desplegable({ label, value, options, onChange }: Props) {
                       <MaterialCommunityIcons
                         name={o.value === value ? 'radiobox-marked' : 'radiobox-blank'}
                         size={22}
-                        color={o.value === value ? theme.colors.primary : '#757575'}
+                        color={o.value === value ? theme.colors.primary : TEXTO_TENUE}
                       />
                       <Text variant="bodyLarge" style={styles.optionText}>
                         {o.label}
@@ -111,7 +111,7 @@ export function Desplegable({ label, value, options, onChange }: Props) {
 const styles = StyleSheet.create({
   field: {
     borderWidth: 1,
-    borderColor: '#9E9E9E',
+    borderColor: GRIS,
     borderRadius: 4,
     paddingHorizontal: 12,
     paddingVertical: 6,
@@ -121,10 +121,10 @@ const styles = StyleSheet.create({
   },
   row: { flexDirection: 'row', alignItems: 'center' },
   texts: { flex: 1 },
-  label: { color: '#616161' },
+  label: { color: TEXTO_SECUNDARIO },
   backdrop: {
     flex: 1,
-    backgroundColor: 'rgba(0,0,0,0.4)',
+    backgroundColor: VELO,
     justifyContent: 'center',
     alignItems: 'center',
     padding: 24,

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 
 import type { Failure } from '../core/requests';
-import { LIGHT_BLUE_ACCENT } from '../core/theme';
+import { LIGHT_BLUE_ACCENT, TEXTO_FUERTE, TEXTO_SECUNDARIO } from '../core/theme';
 import type { Load } from '../core/useLoad';
 import { Cargando, Vacio } from './states';
 
@@ -87,7 +87,7 @@ export function LoadView<T>({
 
 const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 8 },
-  what: { textAlign: 'center', color: '#424242' },
-  why: { textAlign: 'center', color: '#616161', fontSize: 15 },
+  what: { textAlign: 'center', color: TEXTO_FUERTE },
+  why: { textAlign: 'center', color: TEXTO_SECUNDARIO, fontSize: 15 },
   retry: { marginTop: 8 },
 });

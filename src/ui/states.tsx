@@ -2,7 +2,7 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { theme } from '../core/theme';
+import { theme, TEXTO_SECUNDARIO } from '../core/theme';
 
 /**
  * A centred spinner that fills the space left. React Native's own: on the web it turns by CSS,
@@ -30,5 +30,5 @@ export function Vacio({ text }: { text: string }) {
 
 const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  text: { textAlign: 'center', color: '#616161' },
+  text: { textAlign: 'center', color: TEXTO_SECUNDARIO },
 });

@@ -1,6 +1,6 @@
 import * as v from 'valibot';
 
-import { envelope, installFetchFake } from '../../test/fetchFake';
+import { envelope, installFetchFake, refusal } from '../../test/fetchFake';
 import { jAsText, jInt, jText } from './json';
 import { clearLog, logLines } from './log';
 import { listSkipping, readEnvelope, readJson, ok, request, type Result } from './requests';
@@ -19,11 +19,7 @@ describe('request', () => {
       { body: '{"Successfull":true,"Message":"","Content":[1,2]}' },
       { kind: 'ok', value: [1, 2] },
     ],
-    [
-      'false flag',
-      { body: envelope(false, [], 'No') },
-      { kind: 'refused', status: 200, message: 'No' },
-    ],
+    ['false flag', refusal('No'), { kind: 'refused', status: 200, message: 'No' }],
     ['flag "true"', { body: envelope('true', [1]) }, { kind: 'refused', status: 200, message: '' }],
     [
       'another status',

@@ -1,13 +1,14 @@
 import { useIsFocused } from '@react-navigation/native';
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
-import { Checkbox, FAB, Text } from 'react-native-paper';
+import { FAB, Text } from 'react-native-paper';
 
 import { asText, real } from '../core/json';
 import { debugLog } from '../core/log';
 import { back, open } from '../core/navigation';
 import { useVentasTerminadas } from './ventaEnCurso';
 import { SessionState } from '../core/session';
+import { MarcaCasilla } from '../ui/Casilla';
 import { LoadView } from '../ui/LoadView';
 import { TitleBar } from '../ui/TitleBar';
 import { useLoad } from '../core/useLoad';
@@ -62,9 +63,7 @@ const FacturaCard = memo(function FacturaCard({ factura, index, ticked, onToggle
           disabled={!elegible}
           onPress={() => elegible && onToggle(index, elegible, !ticked)}
         >
-          <View pointerEvents="none">
-            <Checkbox.Android status={ticked ? 'checked' : 'unchecked'} disabled={!elegible} />
-          </View>
+          <MarcaCasilla checked={ticked} disabled={!elegible} />
         </Pressable>
       </View>
     </View>

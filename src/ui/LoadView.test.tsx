@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { Pressable, Text } from 'react-native';
 import * as v from 'valibot';
 
-import { envelope, installFetchFake } from '../../test/fetchFake';
+import { answered, installFetchFake } from '../../test/fetchFake';
 import { jInt } from '../core/json';
 import { clearLog, logLines } from '../core/log';
 import { readEnvelope, request } from '../core/requests';
@@ -48,7 +48,7 @@ describe('useLoad, LoadView and useSend', () => {
 
   it('loads once, not again when the screen redraws', async () => {
     const fake = installFetchFake();
-    const held = fake.hold(PATH, { body: envelope(true, [1]) });
+    const held = fake.hold(PATH, answered([1]));
     render(<Screen onSend={async () => {}} />);
     expect(screen.getByLabelText('Cargando')).toBeOnTheScreen();
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Enviar' })));
@@ -60,8 +60,8 @@ describe('useLoad, LoadView and useSend', () => {
 
   it('drops an answer that a reload overtook', async () => {
     const fake = installFetchFake();
-    const first = fake.hold(PATH, { body: envelope(true, [1]) });
-    fake.on(PATH, { body: envelope(true, [2]) });
+    const first = fake.hold(PATH, answered([1]));
+    fake.on(PATH, answered([2]));
     render(<Screen onSend={async () => {}} />);
     fireEvent.press(screen.getByRole('button', { name: 'Recargar' }));
     expect(await screen.findByText('2')).toBeOnTheScreen();
@@ -86,7 +86,7 @@ describe('useLoad, LoadView and useSend', () => {
     'after %s it says so in place and "Reintentar" sends the same request',
     async (_, answer, why) => {
       const fake = installFetchFake();
-      fake.once(PATH, answer as Error).on(PATH, { body: envelope(true, [4, 5]) });
+      fake.once(PATH, answer as Error).on(PATH, answered([4, 5]));
       render(<Screen onSend={async () => {}} />);
       expect(await screen.findByText('No se pudieron cargar los números.')).toBeOnTheScreen();
       expect(screen.getByText(why)).toBeOnTheScreen();
@@ -97,14 +97,14 @@ describe('useLoad, LoadView and useSend', () => {
   );
 
   it('an empty answer shows its words, not the failure', async () => {
-    installFetchFake().on(PATH, { body: envelope(true, []) });
+    installFetchFake().on(PATH, answered());
     render(<Screen onSend={async () => {}} />);
     expect(await screen.findByText('Sin números')).toBeOnTheScreen();
     expect(screen.queryByText('Reintentar')).toBeNull();
   });
 
   it('sends once while a send is in flight', async () => {
-    installFetchFake().on(PATH, { body: envelope(true, [1]) });
+    installFetchFake().on(PATH, answered([1]));
     let finish!: () => void;
     const onSend = jest.fn(() => new Promise<void>((r) => (finish = r)));
     render(<Screen onSend={onSend} />);
@@ -119,7 +119,7 @@ describe('useLoad, LoadView and useSend', () => {
   });
 
   it('a send that throws is logged, not left as an unhandled rejection, and frees the guard', async () => {
-    installFetchFake().on(PATH, { body: envelope(true, [1]) });
+    installFetchFake().on(PATH, answered([1]));
     const onSend = jest
       .fn<Promise<void>, []>()
       .mockRejectedValueOnce(new Error('fallo del envío'))

@@ -1,6 +1,6 @@
 import { act, fireEvent } from '@testing-library/react-native';
 
-import { envelope, installFetchFake } from '../../test/fetchFake';
+import { answered, installFetchFake } from '../../test/fetchFake';
 import { flush, openRoute, quietStart, renderApp, screen } from '../../test/app';
 import { replaceAll } from '../core/navigation';
 import { SessionState } from '../core/session';
@@ -41,9 +41,10 @@ describe('names from the service', () => {
       AlumnoEstadoMatricula: true,
     };
     const fake = quietStart(installFetchFake())
-      .on('/servicios/orvexapi/ListarAlumnos', {
-        body: envelope(true, [{ Alumnos: [alumno, { ...alumno, AlumnoNombre: LARGO }] }]),
-      })
+      .on(
+        '/servicios/orvexapi/ListarAlumnos',
+        answered([{ Alumnos: [alumno, { ...alumno, AlumnoNombre: LARGO }] }]),
+      )
       .on('/servicios/orvexapi/VerificarMoraUsuario', { body: { TieneMora: false } });
     SessionState.usuarioId = 'U1001';
     await renderApp({ fake });

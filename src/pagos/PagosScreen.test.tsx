@@ -9,7 +9,7 @@ import {
   type Script,
   serverError,
 } from '../../test/fetchFake';
-import { flush, openRoute, openScreen, quietStart, renderApp, screen } from '../../test/app';
+import { flush, openScreen, screen } from '../../test/app';
 import { ERROR_DEL_SERVIDOR, SIN_CONEXION } from '../ui/LoadView';
 
 const RECIBOS = '/servicios/orvexapi/GetRecibosbyuser';
@@ -71,11 +71,12 @@ describe('receipts', () => {
   });
 
   it('nothing shows while the receipts are on their way', async () => {
-    const fake = quietStart(installFetchFake());
+    const fake = installFetchFake();
     fake.hold(RECIBOS, answered());
-    await renderApp({ fake });
-    await openRoute('/pagos');
+    await openScreen('/pagos', { fake });
     expect(await screen.findByText('Lista de Pagos', {}, { timeout: 10_000 })).toBeOnTheScreen();
+    // Asked, and not answered yet.
+    expect(fake.to(RECIBOS)).toHaveLength(1);
     expect(screen.queryByLabelText('Cargando')).toBeNull();
   });
 

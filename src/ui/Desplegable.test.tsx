@@ -83,7 +83,7 @@ describe('the second tap of a double tap', () => {
     await renderApp();
     await act(async () => openPage(() => <Eleccion />));
     await flush();
-    tap(screen.getByLabelText('Estado Civil'));
+    tap(screen.getByText('Estado Civil'));
     await flush();
     tap(screen.getByText('Casado (a)'), 120);
     await flush();

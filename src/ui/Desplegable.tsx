@@ -34,10 +34,15 @@ export function Desplegable({ label, value, options, onChange }: Props) {
   const close = () => show(false);
   return (
     <>
-      {/* The button lies over the texts, not around them: its name and value say what they show,
-          and a name that left out the chosen text would differ from what is seen. */}
-      <View style={styles.field}>
-        <View style={styles.row} aria-hidden>
+      <TouchableRipple
+        accessibilityRole="button"
+        accessibilityLabel={label}
+        accessibilityValue={{ text: chosen }}
+        accessibilityState={{ expanded: open }}
+        onPress={() => show(true)}
+        style={styles.field}
+      >
+        <View style={styles.row}>
           <View style={styles.texts}>
             <Text variant="bodySmall" style={styles.label}>
               {label}
@@ -46,17 +51,7 @@ export function Desplegable({ label, value, options, onChange }: Props) {
           </View>
           <MaterialCommunityIcons name="menu-down" size={24} color="#616161" />
         </View>
-        <TouchableRipple
-          accessibilityRole="button"
-          accessibilityLabel={label}
-          accessibilityValue={{ text: chosen }}
-          accessibilityState={{ expanded: open }}
-          onPress={() => show(true)}
-          style={[StyleSheet.absoluteFill, styles.press]}
-        >
-          <View />
-        </TouchableRipple>
-      </View>
+      </TouchableRipple>
       {/* Mounted only while open, and gone at once when a choice is made: a list that faded out
           would still cover the form and swallow the next tap. */}
       {open && (
@@ -125,7 +120,6 @@ const styles = StyleSheet.create({
     minHeight: 56,
     justifyContent: 'center',
   },
-  press: { borderRadius: 4 },
   row: { flexDirection: 'row', alignItems: 'center' },
   texts: { flex: 1 },
   label: { color: '#616161' },

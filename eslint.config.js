@@ -27,12 +27,11 @@ function layers() {
           'The core and the platform layer import no layer above.',
         ),
       ],
-      ['src/core/dialogs.tsx', 'src/core/snackbars.tsx', '**/*.test.*'],
+      ['src/core/dialogs.tsx', 'src/core/snackbars.tsx'],
     ),
     rule(
       ['src/ui/**', 'src/compartido/**'],
       [above(features, 'Shared pieces import no subsystem.')],
-      ['**/*.test.*'],
     ),
     ...SUBSYSTEMS.map((name) =>
       rule(

@@ -12,7 +12,13 @@ import {
   stackNames,
   storedCredentials,
 } from '../test/app';
-import { envelope, installFetchFake, type ScriptedAnswer } from '../test/fetchFake';
+import {
+  answered,
+  installFetchFake,
+  offline,
+  refusal,
+  type ScriptedAnswer,
+} from '../test/fetchFake';
 import { back, replaceAll, type RouteName } from './core/navigation';
 import { SessionState } from './core/session';
 // Loaded up front, so the first test does not pay for compiling the lazy screens.
@@ -45,7 +51,7 @@ const RESUMEN = {
   MatriculaPeriodoDescripcion: 'Año lectivo 2027',
 };
 const REFUSED = 'No es posible matricular a Diego: hay documentos pendientes de entregar.';
-const OFFLINE = new TypeError('Network request failed');
+const OFFLINE = offline();
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
@@ -94,7 +100,7 @@ const cases: [string, Case][] = [
   [
     'a student-data save, after Back',
     {
-      ...datos({ body: envelope(true) }),
+      ...datos(answered()),
       leave: goBack,
       stack: ['/login'],
       told: ['Datos personales', 'Se guardaron los datos del alumno.'],
@@ -103,7 +109,7 @@ const cases: [string, Case][] = [
   [
     'a refused student-data save, after Back',
     {
-      ...datos({ body: envelope(false) }),
+      ...datos(refusal()),
       leave: goBack,
       stack: ['/login'],
       told: ['Datos personales', 'No se guardaron los datos del alumno.'],
@@ -218,7 +224,7 @@ const cases: [string, Case][] = [
       },
       press: async () => press('Enviar'),
       op: 'ActualizarFicha',
-      answer: { body: envelope(true) },
+      answer: answered(),
       leave: elsewhere,
       stack: ['/ficha-acumulativa', ELSEWHERE],
       told: ['Éxito', 'Matrícula realizada con éxito.'],
@@ -249,7 +255,7 @@ const cases: [string, Case][] = [
         press('Enviar solicitud');
       },
       op: 'NewSolicitudIngreso',
-      answer: { body: envelope(true, [], 'Solicitud No. 1042 enviada.') },
+      answer: answered([], 'Solicitud No. 1042 enviada.'),
       leave: elsewhere,
       stack: ['/login', '/solicitud-matricula', ELSEWHERE],
       told: ['Solicitud exitosa', 'Solicitud No. 1042 enviada.'],
@@ -352,7 +358,7 @@ const cases: [string, Case][] = [
         press('Recuperar');
       },
       op: 'SendClaveEmail',
-      answer: { body: envelope(true, [], 'Se envió la clave a su correo.') },
+      answer: answered([], 'Se envió la clave a su correo.'),
       leave: goBack,
       stack: ['/login'],
       told: ['Éxito', 'Se envió la clave a su correo.'],
@@ -364,7 +370,7 @@ const cases: [string, Case][] = [
       open: () => openAll('/SignUp'),
       press: async () => press('Registrar'),
       op: 'NewUser',
-      answer: { body: envelope(true) },
+      answer: answered(),
       leave: elsewhere,
       stack: ['/login', '/SignUp', ELSEWHERE],
       told: ['Registro de Usuario', 'Se ha registrado el usuario correctamente'],
@@ -378,9 +384,9 @@ describe('a send answered after the user left its screen', () => {
     SessionState.alumnoIdSeleccionado = 3002;
     await credentials.write('password', 'Actual#123');
     const fake = quietStart(installFetchFake())
-      .on(`${OPS}AlumnoInfo`, { body: envelope(true, [RECORD]) })
-      .on(`${OPS}ContactoInfo`, { body: envelope(true, []) })
-      .on(`${OPS}MatriculaAlumnnoInfo`, { body: envelope(true, [RESUMEN]) })
+      .on(`${OPS}AlumnoInfo`, answered([RECORD]))
+      .on(`${OPS}ContactoInfo`, answered())
+      .on(`${OPS}MatriculaAlumnnoInfo`, answered([RESUMEN]))
       .on(`${OPS}DepartamentosList`, { body: { Departamentos: [] } });
     const held = fake.hold(`${OPS}${c.op}`, c.answer);
     await renderApp({ fake });

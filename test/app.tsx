@@ -3,17 +3,18 @@ import { act, render, screen, waitFor } from '@testing-library/react-native';
 
 import { MyApp } from '../src/main';
 import { currentRouteName, navigationRef, open, type RouteName } from '../src/core/navigation';
+import { SessionState } from '../src/core/session';
 import { credentials, prefs } from '../src/core/stores';
-import { installFetchFake, type FetchFake } from './fetchFake';
+import { installFetchFake, type FetchFake, type Script } from './fetchFake';
 import { step, testEnded } from './steps';
 
 export { screen };
 
 /** The service paths that start-up calls; answered harmlessly unless a test scripts them. */
 export function quietStart(fake: FetchFake): FetchFake {
-  return fake.on('/servicios/orvexapi/getVersion', {
-    body: { VersionApps: 46, VersionAppsIOS: 46 },
-  });
+  const VERSION = '/servicios/orvexapi/getVersion';
+  if (fake.answers(VERSION)) return fake;
+  return fake.on(VERSION, { body: { VersionApps: 46, VersionAppsIOS: 46 } });
 }
 
 export async function renderApp(options: { fake?: FetchFake } = {}) {
@@ -28,6 +29,29 @@ export async function renderApp(options: { fake?: FetchFake } = {}) {
 export async function openRoute(name: RouteName) {
   await step(() => act(async () => open(name)));
   await flush();
+}
+
+export interface ScreenStart {
+  /** What the session holds when the screen opens: the signed-in user, the chosen student... */
+  session?: Partial<typeof SessionState>;
+  /** Stored preferences, by key. */
+  prefs?: Record<string, string | number>;
+  /** The service's answers, by path, to every request. */
+  answers?: Record<string, Script>;
+  /** A fake scripted beforehand; the answers are added to it. */
+  fake?: FetchFake;
+}
+
+/** Opens a route as a signed-in user meets it: session and preferences set, answers ready. */
+export async function openScreen(name: RouteName, start: ScreenStart = {}): Promise<FetchFake> {
+  Object.assign(SessionState, start.session);
+  for (const [key, value] of Object.entries(start.prefs ?? {}))
+    await (typeof value === 'number' ? prefs.setInt(key, value) : prefs.setString(key, value));
+  const fake = quietStart(start.fake ?? installFetchFake());
+  for (const [path, script] of Object.entries(start.answers ?? {})) fake.on(path, script);
+  await renderApp({ fake });
+  await openRoute(name);
+  return fake;
 }
 
 /** Lets pending promises and redraws settle. */

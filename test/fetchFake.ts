@@ -23,7 +23,7 @@ export interface ScriptedAnswer {
   contentLength?: number | null;
 }
 
-type Script =
+export type Script =
   | ScriptedAnswer
   | Error
   | ((req: RecordedRequest) => ScriptedAnswer | Error | Promise<ScriptedAnswer | Error>);
@@ -37,6 +37,8 @@ export interface FetchFake {
   /** Holds answers to `path` until `release` is called. */
   hold(path: string, script: Script): { release: () => void };
   to(path: string): RecordedRequest[];
+  /** Whether `path` has an answer of its own. */
+  answers(path: string): boolean;
 }
 
 // The app passes headers as a plain object; keep it as given.
@@ -105,16 +107,15 @@ export function installFetchFake(): FetchFake {
       return fake;
     },
     hold(path, script) {
-      let release!: () => void;
-      const gate = new Promise<void>((r) => (release = r));
-      fake.once(path, async (req) => {
-        await gate;
-        return typeof script === 'function' ? script(req) : script;
-      });
+      const { answer, release } = held(script);
+      fake.once(path, answer);
       return { release };
     },
     to(path) {
       return requests.filter((r) => r.path === path);
+    },
+    answers(path) {
+      return standing.has(path) || (scripts.get(path)?.length ?? 0) > 0;
     },
   };
 
@@ -146,4 +147,39 @@ export function installFetchFake(): FetchFake {
 /** A result envelope of the service. */
 export function envelope(Successfull: unknown, Content: unknown[] = [], Message = '') {
   return { Successfull, Message, Content };
+}
+
+// The service's answers, in the shapes it gives them.
+
+/** Done: the flag true, with these contents. */
+export const answered = (Content: unknown[] = [], Message = ''): ScriptedAnswer => ({
+  body: envelope(true, Content, Message),
+});
+
+/** Refused: the flag false, with the service's message. */
+export const refusal = (Message = '', Content: unknown[] = []): ScriptedAnswer => ({
+  body: envelope(false, Content, Message),
+});
+
+/** A failure of the server, as a page that is not JSON. */
+export const serverError = (status = 500): ScriptedAnswer => ({
+  status,
+  body: '<html>Error</html>',
+  contentType: 'text/html',
+});
+
+/** No connection: the request fails before any answer. */
+export const offline = () => new TypeError('Network request failed');
+
+/** An answer that waits until `release`, for every request it answers. */
+export function held(script: Script): { answer: Script; release: () => void } {
+  let release!: () => void;
+  const gate = new Promise<void>((r) => (release = r));
+  return {
+    answer: async (req) => {
+      await gate;
+      return typeof script === 'function' ? script(req) : script;
+    },
+    release,
+  };
 }

@@ -1,8 +1,24 @@
 import { act, fireEvent, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { envelope, installFetchFake, type FetchFake } from '../../test/fetchFake';
-import { flush, openRoute, quietStart, renderApp, route, screen, stackNames } from '../../test/app';
+import {
+  answered,
+  type FetchFake,
+  installFetchFake,
+  offline,
+  refusal,
+  serverError,
+} from '../../test/fetchFake';
+import {
+  flush,
+  openRoute,
+  openScreen,
+  quietStart,
+  renderApp,
+  route,
+  screen,
+  stackNames,
+} from '../../test/app';
 import { logLines } from '../core/log';
 import { back, replaceAll } from '../core/navigation';
 import { SessionState } from '../core/session';
@@ -13,7 +29,7 @@ import { ERROR_DEL_SERVIDOR, SIN_CONEXION } from '../ui/LoadView';
 
 const LISTAR = '/servicios/orvexapi/ListarAlumnos';
 const MORA = '/servicios/orvexapi/VerificarMoraUsuario';
-const OFFLINE = new TypeError('Network request failed');
+const OFFLINE = offline();
 
 const alumno = (fields: Record<string, unknown> = {}) => ({
   AlumnoId: 3001,
@@ -26,13 +42,10 @@ const alumno = (fields: Record<string, unknown> = {}) => ({
   AlumnoEstadoMatricula: false,
   ...fields,
 });
-const lista = (...alumnos: object[]) => ({ body: envelope(true, [{ Alumnos: alumnos }]) });
+const lista = (...alumnos: object[]) => answered([{ Alumnos: alumnos }]);
 
-async function abrir(fake: FetchFake) {
-  SessionState.usuarioId = 'U1001';
-  await renderApp({ fake });
-  await openRoute('/alumnos-por-padre');
-}
+const abrir = (fake: FetchFake) =>
+  openScreen('/alumnos-por-padre', { fake, session: { usuarioId: 'U1001' } });
 
 function fake(listar: unknown = lista(alumno()), mora: unknown = { body: { TieneMora: false } }) {
   return quietStart(installFetchFake())
@@ -72,24 +85,24 @@ describe('students of the account', () => {
   });
 
   it('reads the list even when the flag is false', async () => {
-    await abrir(fake({ body: envelope(false, [{ Alumnos: [alumno()] }], 'x') }));
+    await abrir(fake(refusal('x', [{ Alumnos: [alumno()] }])));
     expect(screen.getByText('Ana Sofía López Castillo')).toBeOnTheScreen();
   });
 
   it('an account without students: "Sin alumnos asociados"', async () => {
-    await abrir(fake({ body: envelope(false, [{ Alumnos: [] }], 'No hay alumnos asociados') }));
+    await abrir(fake(refusal('No hay alumnos asociados', [{ Alumnos: [] }])));
     expect(screen.getByText('Sin alumnos asociados')).toBeOnTheScreen();
     expect(screen.queryByText('No se pudieron cargar los alumnos.')).toBeNull();
   });
 
   it.each([
-    ['a transport failure', new TypeError('Network request failed'), SIN_CONEXION],
-    ['status 500 not JSON', { status: 500, body: '<html>Error</html>' }, ERROR_DEL_SERVIDOR],
+    ['a transport failure', offline(), SIN_CONEXION],
+    ['status 500 not JSON', serverError(), ERROR_DEL_SERVIDOR],
     ['status 500 with a list', { status: 500, body: lista(alumno()).body }, ERROR_DEL_SERVIDOR],
     ['a body that is not JSON', { body: '<html>' }, ERROR_DEL_SERVIDOR],
-    ['no "Content" element', { body: envelope(true, []) }, ERROR_DEL_SERVIDOR],
-    ['no "Alumnos"', { body: envelope(true, [{}]) }, ERROR_DEL_SERVIDOR],
-    ['"Alumnos" not a list', { body: envelope(true, [{ Alumnos: {} }]) }, ERROR_DEL_SERVIDOR],
+    ['no "Content" element', answered(), ERROR_DEL_SERVIDOR],
+    ['no "Alumnos"', answered([{}]), ERROR_DEL_SERVIDOR],
+    ['"Alumnos" not a list', answered([{ Alumnos: {} }]), ERROR_DEL_SERVIDOR],
   ])('%s: told in place, "Reintentar" loads the list', async (_, answer, why) => {
     const f = fake(answer);
     await abrir(f);
@@ -275,12 +288,7 @@ describe('"Matricular" while the overdue flag is unknown', () => {
       'overdue',
     ],
     ['not JSON, then no connection', { body: 'sí' }, OFFLINE, 'error'],
-    [
-      'a 500, then a 500 not JSON',
-      { status: 500, body: '' },
-      { status: 500, body: '<html>' },
-      'error',
-    ],
+    ['a 500, then a 500 not JSON', { status: 500, body: '' }, serverError(), 'error'],
     ['a wrong type, then no "TieneMora"', { body: { TieneMora: 1 } }, { body: {} }, 'error'],
   ])('%s', async (_, first, atTap, outcome) => {
     const f = fake(lista(alumno()), first);

@@ -1,8 +1,8 @@
 import { fireEvent, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { installFetchFake, type FetchFake } from '../../test/fetchFake';
-import { flush, openRoute, quietStart, renderApp, route, screen } from '../../test/app';
+import { type FetchFake, installFetchFake, offline, serverError } from '../../test/fetchFake';
+import { flush, openScreen, quietStart, route, screen } from '../../test/app';
 import { SessionState } from '../core/session';
 import { ERROR_RED } from '../core/snackbars';
 import { LIGHT_BLUE_ACCENT, GRIS } from '../core/theme';
@@ -20,12 +20,11 @@ function flag(tieneMora: boolean | undefined, readFor = 'U1001') {
   SessionState.moraUsuarioId = tieneMora === undefined ? '' : readFor;
 }
 
-async function abrir(fake: FetchFake = quietStart(installFetchFake())) {
-  SessionState.nombreAlumnoSeleccionado = 'Mateo Reyes Mejía';
-  await renderApp({ fake });
-  await openRoute('/detalle-alumno');
-  return fake;
-}
+const abrir = (fake?: FetchFake) =>
+  openScreen('/detalle-alumno', {
+    fake,
+    session: { nombreAlumnoSeleccionado: 'Mateo Reyes Mejía' },
+  });
 
 const background = (label: string) =>
   StyleSheet.flatten(screen.getByLabelText(label).props.style).backgroundColor;
@@ -88,9 +87,9 @@ describe('the report tile while the overdue flag is unknown', () => {
       'opens',
     ],
     ['unknown, read at the tap: overdue', undefined, '', { body: { TieneMora: true } }, 'notice'],
-    ['unknown, the read is a 500', undefined, '', { status: 500, body: '<html>' }, 'error'],
+    ['unknown, the read is a 500', undefined, '', serverError(), 'error'],
     ['unknown, the read is not JSON', undefined, '', { body: 'sí' }, 'error'],
-    ['unknown, no connection', undefined, '', new TypeError('Network request failed'), 'error'],
+    ['unknown, no connection', undefined, '', offline(), 'error'],
     ['read for the previous account', false, 'U0999', { status: 500, body: '' }, 'error'],
   ])('%s', async (_, held, readFor, answer, outcome) => {
     flag(held, readFor);

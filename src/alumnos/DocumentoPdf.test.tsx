@@ -1,7 +1,7 @@
 import { act, fireEvent } from '@testing-library/react-native';
 
-import { installFetchFake, type FetchFake } from '../../test/fetchFake';
-import { flush, openRoute, quietStart, renderApp, screen } from '../../test/app';
+import { type FetchFake, installFetchFake, offline } from '../../test/fetchFake';
+import { flush, openRoute, openScreen, quietStart, screen } from '../../test/app';
 import { logLines } from '../core/log';
 import { back } from '../core/navigation';
 import { serviceUrl } from '../core/service';
@@ -27,8 +27,7 @@ function elegir() {
 
 async function abrir(route: '/reporte-calificaciones' | '/lista-materiales', fake: FetchFake) {
   elegir();
-  await renderApp({ fake });
-  await openRoute(route);
+  await openScreen(route, { fake });
   await flush();
 }
 
@@ -139,11 +138,7 @@ describe('document screens', () => {
       'No se pudo descargar el documento (código 404).',
     ],
     ['a 500', { status: 500, body: '' }, 'No se pudo descargar el documento (código 500).'],
-    [
-      'a transport failure',
-      new TypeError('Network request failed'),
-      'No se pudo descargar el documento. Revisa tu conexión.',
-    ],
+    ['a transport failure', offline(), 'No se pudo descargar el documento. Revisa tu conexión.'],
     [
       'a 200 that is not a PDF',
       { body: '<html>Mantenimiento</html>', contentType: 'text/html' },
@@ -182,7 +177,7 @@ describe('document screens', () => {
   it('a share whose download or write fails opens nothing and only logs', async () => {
     const fake = withPdf(LISTA);
     await abrir('/lista-materiales', fake);
-    fake.on(LISTA, new TypeError('Network request failed'));
+    fake.on(LISTA, offline());
     fireEvent.press(screen.getByLabelText('Compartir'));
     await flush();
     expect(sharePdf()).not.toHaveBeenCalled();

@@ -1,7 +1,7 @@
 import { fireEvent } from '@testing-library/react-native';
 
-import { installFetchFake } from '../../test/fetchFake';
-import { flush, openRoute, quietStart, renderApp, screen, stackNames } from '../../test/app';
+import { offline, type Script, serverError } from '../../test/fetchFake';
+import { flush, openScreen, screen, stackNames } from '../../test/app';
 import { MaterialIcons } from '../ui/icons';
 import { SessionState } from '../core/session';
 import { ERROR_DEL_SERVIDOR, SIN_CONEXION } from '../ui/LoadView';
@@ -24,14 +24,11 @@ const periodo = (numero: number, fields: Record<string, unknown> = {}) => ({
   ...fields,
 });
 
-async function abrir(answer: unknown) {
-  SessionState.alumnoIdSeleccionado = 152;
-  SessionState.seccionIdSeleccionada = 7;
-  const fake = quietStart(installFetchFake()).on(NOTAS, answer as never);
-  await renderApp({ fake });
-  await openRoute('/notas-alumno');
-  return fake;
-}
+const abrir = (answer: unknown) =>
+  openScreen('/notas-alumno', {
+    session: { alumnoIdSeleccionado: 152, seccionIdSeleccionada: 7 },
+    answers: { [NOTAS]: answer as Script },
+  });
 
 const RECURSOS = '/servicios/orvexapi/GetRecursosByMateriaId';
 
@@ -77,9 +74,9 @@ describe('grades by period', () => {
   });
 
   it.each([
-    ['a transport failure', new TypeError('Network request failed'), SIN_CONEXION],
+    ['a transport failure', offline(), SIN_CONEXION],
     ['status 500', { status: 500, body: { Periodo: [periodo(1)] } }, ERROR_DEL_SERVIDOR],
-    ['status 500 not JSON', { status: 500, body: '<html>Error</html>' }, ERROR_DEL_SERVIDOR],
+    ['status 500 not JSON', serverError(), ERROR_DEL_SERVIDOR],
     ['not JSON', { body: 'Error' }, ERROR_DEL_SERVIDOR],
     ['a list', { body: [periodo(1)] }, ERROR_DEL_SERVIDOR],
     ['"Periodo" not a list', { body: { Periodo: 'x' } }, ERROR_DEL_SERVIDOR],

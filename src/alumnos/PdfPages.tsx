@@ -70,7 +70,10 @@ export default function PdfPages({ data, onOpened, onFailed }: Props) {
   }, [data]);
 
   return (
-    <div style={{ width: '100%', height: '100%', overflowY: 'auto', background: GRIS_FONDO }}>
+    <div
+      tabIndex={0}
+      style={{ width: '100%', height: '100%', overflowY: 'auto', background: GRIS_FONDO }}
+    >
       {doc && sizes.map((size, i) => <Page key={i} doc={doc} number={i + 1} size={size} />)}
     </div>
   );

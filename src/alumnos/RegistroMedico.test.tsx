@@ -1,9 +1,8 @@
 import { fireEvent, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { envelope, installFetchFake } from '../../test/fetchFake';
-import { flush, openRoute, quietStart, renderApp, screen } from '../../test/app';
-import { SessionState } from '../core/session';
+import { answered, envelope, offline, refusal, type Script } from '../../test/fetchFake';
+import { flush, openScreen, screen } from '../../test/app';
 import { ERROR_RED } from '../core/snackbars';
 import { ERROR_DEL_SERVIDOR, SIN_CONEXION } from '../ui/LoadView';
 
@@ -21,10 +20,10 @@ const registro = (fecha: string, fields: Record<string, unknown> = {}) => ({
 });
 
 async function abrir(answer: unknown) {
-  SessionState.alumnoIdSeleccionado = 152;
-  const fake = quietStart(installFetchFake()).on(LISTA, answer as never);
-  await renderApp({ fake });
-  await openRoute('/registro-medico');
+  const fake = await openScreen('/registro-medico', {
+    session: { alumnoIdSeleccionado: 152 },
+    answers: { [LISTA]: answer as Script },
+  });
   await flush();
   return fake;
 }
@@ -33,13 +32,13 @@ const fechas = () => screen.queryAllByText(/^\d{4}-\d\d-\d\d/).map((t) => t.prop
 
 describe('medical record', () => {
   it('asks for the student as an integer and lists the entries newest first', async () => {
-    const fake = await abrir({
-      body: envelope(true, [
+    const fake = await abrir(
+      answered([
         registro('2023-11-02'),
         registro('2024-01-15'),
         registro('2023-12-31', { Extra: 1 }),
       ]),
-    });
+    );
     expect(fake.to(LISTA)).toEqual([
       expect.objectContaining({
         method: 'POST',
@@ -55,12 +54,12 @@ describe('medical record', () => {
 
   it('compares dates by code units, not by locale', async () => {
     // localeCompare would put the lower-case text first in many locales.
-    await abrir({ body: envelope(true, [registro('2024-01-15 b'), registro('2024-01-15 B')]) });
+    await abrir(answered([registro('2024-01-15 b'), registro('2024-01-15 B')]));
     expect(fechas()).toEqual(['2024-01-15 b', '2024-01-15 B']);
   });
 
   it('a tap shows the observation, "Cerrar" closes it', async () => {
-    await abrir({ body: envelope(true, [registro('2024-01-15')]) });
+    await abrir(answered([registro('2024-01-15')]));
     fireEvent.press(screen.getByText('2024-01-15'));
     await flush();
     expect(screen.getByText('Observación médica')).toBeOnTheScreen();
@@ -73,7 +72,7 @@ describe('medical record', () => {
   const QUE = 'No se pudieron cargar los registros médicos.';
 
   async function reintentar(fake: Awaited<ReturnType<typeof abrir>>) {
-    fake.on(LISTA, { body: envelope(true, [registro('2024-01-15')]) });
+    fake.on(LISTA, answered([registro('2024-01-15')]));
     fireEvent.press(screen.getByText('Reintentar'));
     await flush();
     expect(fechas()).toEqual(['2024-01-15']);
@@ -99,7 +98,7 @@ describe('medical record', () => {
   );
 
   it('a false flag: an empty list, nothing told', async () => {
-    await abrir({ body: envelope(false, [registro('2024-01-15')]) });
+    await abrir(refusal('', [registro('2024-01-15')]));
     expect(screen.getByText('Lista de Registros Médicos')).toBeOnTheScreen();
     expect(fechas()).toEqual([]);
     expect(screen.queryByText(QUE)).toBeNull();
@@ -109,7 +108,7 @@ describe('medical record', () => {
   it.each([
     [
       'an hour that is null',
-      { body: envelope(true, [registro('2024-01-15', { RegistroMedicoHora: null })]) },
+      answered([registro('2024-01-15', { RegistroMedicoHora: null })]),
       ERROR_DEL_SERVIDOR,
     ],
     [
@@ -121,7 +120,7 @@ describe('medical record', () => {
     ],
     [
       'a missing key',
-      { body: envelope(true, [registro('2024-01-15', { RegistroMedicoUsuario: undefined })]) },
+      answered([registro('2024-01-15', { RegistroMedicoUsuario: undefined })]),
       ERROR_DEL_SERVIDOR,
     ],
     ['the flag as text', { body: envelope('true', [registro('2024-01-15')]) }, ERROR_DEL_SERVIDOR],
@@ -132,7 +131,7 @@ describe('medical record', () => {
     ],
     ['no "Successfull"', { body: { Content: [registro('2024-01-15')] } }, ERROR_DEL_SERVIDOR],
     ['not JSON', { body: '<html>' }, ERROR_DEL_SERVIDOR],
-    ['a transport failure', new TypeError('Network request failed'), SIN_CONEXION],
+    ['a transport failure', offline(), SIN_CONEXION],
   ])(
     '%s: no entry, no snackbar, the message in place; "Reintentar" loads',
     async (_, answer, why) => {

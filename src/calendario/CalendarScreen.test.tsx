@@ -1,8 +1,8 @@
 import { fireEvent, within } from '@testing-library/react-native';
 import { getCalendars } from 'expo-localization';
 
-import { installFetchFake, type FetchFake } from '../../test/fetchFake';
-import { flush, openRoute, quietStart, renderApp, screen } from '../../test/app';
+import { type FetchFake, installFetchFake, offline, serverError } from '../../test/fetchFake';
+import { flush, openScreen, quietStart, screen } from '../../test/app';
 import { logLines } from '../core/log';
 import { openLink } from '../platform/openLink';
 import * as EventModule from './Event';
@@ -58,10 +58,7 @@ const SEMANA = actividad(
 
 const answer = (Actividades: unknown[]) => ({ body: { success: true, message: '', Actividades } });
 
-async function openCalendar(fake: FetchFake) {
-  await renderApp({ fake });
-  await openRoute('/calendario');
-}
+const openCalendar = (fake: FetchFake) => openScreen('/calendario', { fake });
 
 // The calendar hides its header from screen readers, which announce the month on change.
 const header = () => screen.getByText(`${mes} de ${year}`, { includeHiddenElements: true });
@@ -173,12 +170,7 @@ describe('the calendar', () => {
 
   const ERROR = 'El servidor respondió con un error.';
   it.each([
-    [
-      'status 500',
-      { status: 500, body: '<html>', contentType: 'text/html' },
-      ERROR,
-      'Error cargando eventos: Error al obtener los datos: 500',
-    ],
+    ['status 500', serverError(), ERROR, 'Error cargando eventos: Error al obtener los datos: 500'],
     [
       '"success" false',
       { body: { success: false, message: 'Sin datos', Actividades: [REUNION] } },
@@ -205,7 +197,7 @@ describe('the calendar', () => {
     ],
     [
       'a transport failure',
-      new TypeError('Network request failed'),
+      offline(),
       'No se pudo conectar al servidor.',
       'Error: getcalendarioodoo: sin conexión: Network request failed',
     ],

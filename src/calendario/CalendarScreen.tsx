@@ -147,7 +147,8 @@ const DiaCalendario = memo(function DiaCalendario({ date, state, marking, onPres
       accessibilityRole="button"
       accessibilityLabel={label}
       accessibilityState={{ selected: !!m.selected }}
-      aria-selected={!!m.selected}
+      // A button is pressed, not selected, on the web.
+      {...({ 'aria-pressed': !!m.selected } as object)}
       onPress={() => onPress?.(date)}
       style={styles.day}
     >

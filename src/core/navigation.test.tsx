@@ -34,10 +34,10 @@ describe('navigation operations', () => {
     await run(() => replaceCurrent('/pagos'));
     expect(stackNames()).toEqual(['/login', '/pagos']);
     await run(() => openPage(() => <Text>Página de prueba</Text>));
-    expect(screen.getByText('Página de prueba')).toBeTruthy();
+    expect(screen.getByText('Página de prueba')).toBeOnTheScreen();
     await run(() => replaceWithPage(() => <Text>Otra página</Text>));
     expect(stackNames()).toEqual(['/login', '/pagos', '__page']);
-    expect(screen.getByText('Otra página')).toBeTruthy();
+    expect(screen.getByText('Otra página')).toBeOnTheScreen();
     await run(back);
     expect(stackNames()).toEqual(['/login', '/pagos']);
     await run(() => replaceAll('/home'));

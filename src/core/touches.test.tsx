@@ -6,26 +6,10 @@ import { flush, openRoute, renderApp, screen } from '../../test/app';
 import { tap, touchDown } from '../../test/touches';
 import { showDialog } from './dialogs';
 import { open, openPage } from './navigation';
-import { Desplegable } from '../ui/Desplegable';
 
 function Contador({ label }: { label: string }) {
   const [n, setN] = useState(0);
   return <Button onPress={() => setN(n + 1)}>{`${label} ${n}`}</Button>;
-}
-
-function Eleccion() {
-  const [value, setValue] = useState<string | null>(null);
-  return (
-    <>
-      <Desplegable
-        label="Estado Civil"
-        value={value}
-        options={[{ value: 'C', label: 'Casado (a)' }]}
-        onChange={setValue}
-      />
-      <Text>{`Elegido: ${value ?? 'nada'}`}</Text>
-    </>
-  );
 }
 
 function Pagina() {
@@ -39,7 +23,6 @@ function Pagina() {
       </Button>
       <Button onPress={() => openPage(() => <Contador label="Siguiente" />)}>Abrir página</Button>
       <Contador label="Contar" />
-      <Eleccion />
     </>
   );
 }
@@ -77,13 +60,6 @@ const pairs = [
     first: 'Abrir página',
     second: () => screen.getByText('Siguiente 0'),
     acted: () => screen.queryByText('Siguiente 1') !== null,
-  },
-  {
-    what: 'a drop-down list the first tap opened chooses nothing',
-    open: enPagina,
-    first: 'Estado Civil',
-    second: () => screen.getByText('Casado (a)'),
-    acted: () => screen.queryByText('Elegido: C') !== null,
   },
 ];
 

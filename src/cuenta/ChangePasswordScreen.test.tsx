@@ -1,7 +1,7 @@
 import { fireEvent, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { installFetchFake, type FetchFake } from '../../test/fetchFake';
+import { type FetchFake, installFetchFake, offline } from '../../test/fetchFake';
 import {
   credentials,
   flush,
@@ -128,11 +128,7 @@ describe('password change', () => {
 
   it.each([
     ['status 500', { status: 500, body: '' }, 'Error al cambiar la contraseña'],
-    [
-      'a transport failure',
-      new TypeError('Network request failed'),
-      'No se pudo enviar la solicitud. Revisa tu conexión.',
-    ],
+    ['a transport failure', offline(), 'No se pudo enviar la solicitud. Revisa tu conexión.'],
   ])('%s: red snackbar, nothing stored, the form stays', async (_, answer, message) => {
     const fake = quietStart(installFetchFake()).on(SAVE, answer);
     await forcedChange(fake);

@@ -1,22 +1,27 @@
 import { fireEvent, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { envelope, installFetchFake, type FetchFake } from '../../test/fetchFake';
+import {
+  answered,
+  type FetchFake,
+  installFetchFake,
+  offline,
+  refusal,
+  serverError,
+} from '../../test/fetchFake';
 import {
   advance,
   credentials,
   flush,
-  openRoute,
+  openScreen,
   prefs,
   quietStart,
-  renderApp,
   screen,
   stackNames,
   storedCredentials,
   storedPrefs,
 } from '../../test/app';
 import { logLines } from '../core/log';
-import { SessionState } from '../core/session';
 import { SUCCESS_GREEN } from '../core/snackbars';
 import { BLUE } from '../core/theme';
 
@@ -26,10 +31,8 @@ const LOGIN = '/servicios/orvexapi/login';
 const JSON_HEADERS = { 'Content-Type': 'application/json; charset=utf-8' };
 
 async function openSettings(fake: FetchFake, stored: string | null) {
-  SessionState.usuarioId = 'U1001';
   if (stored !== null) await credentials.write('password', stored);
-  await renderApp({ fake });
-  await openRoute('/configuraciones');
+  await openScreen('/configuraciones', { fake, session: { usuarioId: 'U1001' } });
 }
 
 async function cambiarClave(actual: string, nueva: string, confirmar: string) {
@@ -116,7 +119,7 @@ describe('password change in settings', () => {
     ],
     [
       'a transport failure',
-      new TypeError('Network request failed'),
+      offline(),
       'No se pudo enviar la solicitud. Revisa tu conexión.',
       'Actual#1',
     ],
@@ -182,8 +185,8 @@ describe('a remembered session whose stored password is gone', () => {
   const cuenta = { TipoUsuarioCodigo: 'P', NombreUsuario: 'José', UserId: 'U1001', Alumnos: [] };
   const accepts = (req: { body?: string }) =>
     JSON.parse(req.body ?? '{}').PassWord === 'Actual#1'
-      ? { body: envelope(true, [cuenta]) }
-      : { body: envelope(false, [], 'Usuario o contraseña incorrectos') };
+      ? answered([cuenta])
+      : refusal('Usuario o contraseña incorrectos');
 
   it.each([
     ['the right password', true, 'Actual#1', accepts, 'Clave cambiada con éxito.', 1, 1],
@@ -192,7 +195,7 @@ describe('a remembered session whose stored password is gone', () => {
       'no connection',
       true,
       'Actual#1',
-      new TypeError('Network request failed'),
+      offline(),
       'No se pudo enviar la solicitud. Revisa tu conexión.',
       1,
       0,
@@ -201,7 +204,7 @@ describe('a remembered session whose stored password is gone', () => {
       'a sign-in answer that is not JSON',
       true,
       'Actual#1',
-      { status: 500, body: '<html>' },
+      serverError(),
       'Error al cambiar la clave. Inténtalo de nuevo más tarde.',
       1,
       0,
@@ -248,7 +251,7 @@ describe('account deletion', () => {
     ],
     [
       'a transport failure',
-      new TypeError('Network request failed'),
+      offline(),
       'Error al eliminar la cuenta',
       'No se pudo enviar la solicitud. Revisa tu conexión.',
       { stack: ['/login', '/configuraciones'], prefs: signedIn, password: 'Actual#1' },

@@ -1,6 +1,13 @@
 import { fireEvent } from '@testing-library/react-native';
 
-import { envelope, installFetchFake } from '../../test/fetchFake';
+import {
+  answered,
+  envelope,
+  installFetchFake,
+  offline,
+  refusal,
+  serverError,
+} from '../../test/fetchFake';
 import {
   flush,
   quietStart,
@@ -39,7 +46,7 @@ async function signIn(user: string, password: string, remember: boolean) {
 
 describe('sign-in', () => {
   it('sends the typed texts with both headers, exactly', async () => {
-    const fake = quietStart(installFetchFake()).on(LOGIN, { body: envelope(true, [padre]) });
+    const fake = quietStart(installFetchFake()).on(LOGIN, answered([padre]));
     await renderApp({ fake });
     await signIn(' Maria@Demo.hn ', 'clave 1', false);
     const [req] = fake.to(LOGIN);
@@ -54,7 +61,7 @@ describe('sign-in', () => {
 
   it('the button stays enabled while the request runs', async () => {
     const fake = quietStart(installFetchFake());
-    const held = fake.hold(LOGIN, { body: envelope(true, [padre]) });
+    const held = fake.hold(LOGIN, answered([padre]));
     await renderApp({ fake });
     await signIn('maria', 'x', false);
     expect(screen.getByLabelText('Iniciar sesión')).toBeEnabled();
@@ -66,12 +73,12 @@ describe('sign-in', () => {
 
   it('shows progress while requests run, until the last answer', async () => {
     const fake = quietStart(installFetchFake());
-    const first = fake.hold(LOGIN, { body: envelope(false, []) });
+    const first = fake.hold(LOGIN, refusal());
     await renderApp({ fake });
     expect(screen.queryByLabelText('Iniciando sesión')).toBeNull();
     await signIn('maria', 'x', false);
     expect(screen.getByLabelText('Iniciando sesión')).toBeOnTheScreen();
-    const second = fake.hold(LOGIN, { body: envelope(false, []) });
+    const second = fake.hold(LOGIN, refusal());
     fireEvent.press(screen.getByLabelText('Iniciar sesión'));
     await flush();
     first.release();
@@ -135,7 +142,7 @@ describe('sign-in', () => {
   ])(
     '%s: stores in order and opens the home menu alone',
     async (_, cuenta, remember, stored, creds) => {
-      const fake = quietStart(installFetchFake()).on(LOGIN, { body: envelope(true, [cuenta]) });
+      const fake = quietStart(installFetchFake()).on(LOGIN, answered([cuenta]));
       await renderApp({ fake });
       await signIn('maria', 'secreta1', remember);
       const saved = await storedPrefs();
@@ -155,7 +162,7 @@ describe('sign-in', () => {
     SessionState.alumnoIdUsuario = 7;
     SessionState.seccionId = 9;
     SessionState.fotoPerfil = 'http://antes.png';
-    const fake = quietStart(installFetchFake()).on(LOGIN, { body: envelope(true, [padre]) });
+    const fake = quietStart(installFetchFake()).on(LOGIN, answered([padre]));
     await renderApp({ fake });
     await signIn('maria', 'x', true);
     expect(SessionState).toMatchObject({
@@ -167,11 +174,11 @@ describe('sign-in', () => {
   });
 
   it.each([
-    ['flag false', { body: envelope(false, [], 'Usuario o contraseña incorrectos') }],
+    ['flag false', refusal('Usuario o contraseña incorrectos')],
     ['flag "true"', { body: envelope('true', [padre]) }],
     ['flag 1', { body: envelope(1, [padre]) }],
     ['status 500', { status: 500, body: envelope(true, [padre]) }],
-    ['status 500 not JSON', { status: 500, body: '<html>', contentType: 'text/html' }],
+    ['status 500 not JSON', serverError()],
   ])('%s: stays on the form with the refusal', async (_, answer) => {
     const fake = quietStart(installFetchFake()).on(LOGIN, answer);
     await renderApp({ fake });
@@ -182,7 +189,7 @@ describe('sign-in', () => {
   });
 
   it.each([
-    ['a transport failure', new TypeError('Network request failed')],
+    ['a transport failure', offline()],
     ['an answer that is not JSON', { body: '<html>' }],
     ['"Content" that is not a list', { body: { Successfull: true, Message: '', Content: 'x' } }],
   ])('%s: "Error al iniciar sesión" alone, nothing stored', async (_, answer) => {
@@ -204,7 +211,7 @@ describe('sign-in', () => {
       [{ ...alumna, Alumnos: [{ ...alumna.Alumnos[0], AlumnoId: 1.5 }] }],
     ],
   ])('%s: stays on the form, nothing stored', async (_, content) => {
-    const fake = quietStart(installFetchFake()).on(LOGIN, { body: envelope(true, content) });
+    const fake = quietStart(installFetchFake()).on(LOGIN, answered(content));
     await renderApp({ fake });
     await signIn('maria', 'secreta1', true);
     expect(

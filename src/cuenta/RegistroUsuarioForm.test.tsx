@@ -1,8 +1,16 @@
 import { fireEvent, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { envelope, installFetchFake, type FetchFake } from '../../test/fetchFake';
-import { flush, openRoute, quietStart, renderApp, screen, stackNames } from '../../test/app';
+import {
+  answered,
+  envelope,
+  type FetchFake,
+  installFetchFake,
+  offline,
+  refusal,
+  serverError,
+} from '../../test/fetchFake';
+import { flush, openScreen, quietStart, screen, stackNames } from '../../test/app';
 import { logLines } from '../core/log';
 import { ERROR_RED, SUCCESS_GREEN } from '../core/snackbars';
 import { ERROR_DEL_SERVIDOR as ERROR, SIN_CONEXION } from '../ui/LoadView';
@@ -46,11 +54,7 @@ function withDepartamentos(answer: object | Error = { body: departamentos }): Fe
   return quietStart(installFetchFake()).on(DEPTOS, answer);
 }
 
-async function openForm(fake: FetchFake = withDepartamentos()) {
-  await renderApp({ fake });
-  await openRoute('/SignUp');
-  return fake;
-}
+const openForm = (fake: FetchFake = withDepartamentos()) => openScreen('/SignUp', { fake });
 
 function fill(values: [string, string][] = textos) {
   for (const [label, value] of values) fireEvent.changeText(screen.getByLabelText(label), value);
@@ -81,7 +85,7 @@ function snackbar() {
 describe('registration', () => {
   it('loads the departments once and sends every field in order, as typed', async () => {
     const fake = await openForm();
-    fake.on(NEW_USER, { body: envelope(true) });
+    fake.on(NEW_USER, answered());
     expect(fake.to(DEPTOS)).toEqual([
       expect.objectContaining({ method: 'GET', headers: {}, body: undefined }),
     ]);
@@ -116,7 +120,7 @@ describe('registration', () => {
 
   it('nothing chosen: null ids and an empty marital status', async () => {
     const fake = await openForm();
-    fake.on(NEW_USER, { body: envelope(true) });
+    fake.on(NEW_USER, answered());
     expect(screen.queryByLabelText('Municipio')).toBeNull();
     await registrar();
     expect(fake.to(NEW_USER)[0].body).toContain(
@@ -128,7 +132,7 @@ describe('registration', () => {
 
   it('another department clears the municipality and lists its own', async () => {
     const fake = await openForm();
-    fake.on(NEW_USER, { body: envelope(true) });
+    fake.on(NEW_USER, answered());
     await choose('Estado Civil', 'Casado (a)');
     await choose('Departamento', 'Comayagua');
     await choose('Municipio', 'Ajuterique');
@@ -165,7 +169,7 @@ describe('registration', () => {
 
   it('a success returns to the sign-in screen alone', async () => {
     const fake = await openForm();
-    fake.on(NEW_USER, { body: envelope(true, [], 'ok') });
+    fake.on(NEW_USER, answered([], 'ok'));
     fill();
     await registrar();
     expect(snackbar()).toEqual({
@@ -176,12 +180,7 @@ describe('registration', () => {
   });
 
   it.each([
-    [
-      'a refusal',
-      { body: envelope(false, [], 'El correo ya está registrado') },
-      'El correo ya está registrado',
-      null,
-    ],
+    ['a refusal', refusal('El correo ya está registrado'), 'El correo ya está registrado', null],
     ['a flag "true"', { body: envelope('true', [], 'Rechazado') }, 'Rechazado', null],
     [
       'status 500',
@@ -203,7 +202,7 @@ describe('registration', () => {
     ],
     [
       'a transport failure',
-      new TypeError('Network request failed'),
+      offline(),
       'No se pudo conectar al servidor.',
       'Error: NewUser: sin conexión',
     ],
@@ -222,8 +221,8 @@ describe('registration', () => {
   });
 
   it.each([
-    ['no connection', new TypeError('Network request failed'), SIN_CONEXION],
-    ['a 500 that is not JSON', { status: 500, body: '<html>', contentType: 'text/html' }, ERROR],
+    ['no connection', offline(), SIN_CONEXION],
+    ['a 500 that is not JSON', serverError(), ERROR],
     [
       'an id that is not text',
       { body: { Departamentos: [{ ...departamentos.Departamentos[1], DepartamentoId: 8 }] } },

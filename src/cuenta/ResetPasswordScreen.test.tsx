@@ -1,14 +1,18 @@
 import { fireEvent } from '@testing-library/react-native';
 
-import { envelope, installFetchFake, type FetchFake } from '../../test/fetchFake';
-import { flush, openRoute, quietStart, renderApp, screen, stackNames } from '../../test/app';
+import {
+  answered,
+  envelope,
+  type FetchFake,
+  installFetchFake,
+  offline,
+  refusal,
+} from '../../test/fetchFake';
+import { flush, openScreen, quietStart, screen, stackNames } from '../../test/app';
 
 const SEND = '/servicios/orvexapi/SendClaveEmail';
 
-async function openScreen(fake: FetchFake) {
-  await renderApp({ fake });
-  await openRoute('/restablecer-clave');
-}
+const abrir = (fake: FetchFake) => openScreen('/restablecer-clave', { fake });
 
 async function recuperar(correo: string) {
   fireEvent.changeText(screen.getByLabelText('Correo Electrónico'), correo);
@@ -21,8 +25,8 @@ describe('password reset', () => {
     ['as typed', ' Ana@Correo.hn ', '{"user":" Ana@Correo.hn "}'],
     ['empty', '', '{"user":""}'],
   ])('sends the e-mail %s under "user"', async (_, correo, body) => {
-    const fake = quietStart(installFetchFake()).on(SEND, { body: envelope(true, [], 'Enviado') });
-    await openScreen(fake);
+    const fake = quietStart(installFetchFake()).on(SEND, answered([], 'Enviado'));
+    await abrir(fake);
     await recuperar(correo);
     expect(fake.to(SEND)).toEqual([
       expect.objectContaining({
@@ -36,16 +40,11 @@ describe('password reset', () => {
   it.each([
     [
       'a success',
-      { body: envelope(true, [], 'Se envió la clave a su correo') },
+      answered([], 'Se envió la clave a su correo'),
       'Éxito',
       'Se envió la clave a su correo',
     ],
-    [
-      'a refusal',
-      { body: envelope(false, [], 'No existe') },
-      'Error',
-      'No se pudo enviar el correo.',
-    ],
+    ['a refusal', refusal('No existe'), 'Error', 'No se pudo enviar el correo.'],
     ['a flag "true"', { body: envelope('true', [], 'x') }, 'Error', 'No se pudo enviar el correo.'],
     [
       'status 500',
@@ -66,17 +65,12 @@ describe('password reset', () => {
       'Error',
       'No se pudo conectar al servidor.',
     ],
-    [
-      'a transport failure',
-      new TypeError('Network request failed'),
-      'Error',
-      'No se pudo conectar al servidor.',
-    ],
+    ['a transport failure', offline(), 'Error', 'No se pudo conectar al servidor.'],
   ])(
     '%s: idle again, the dialog, and "Cerrar" leads to sign-in',
     async (_, answer, title, message) => {
       const fake = quietStart(installFetchFake()).on(SEND, answer);
-      await openScreen(fake);
+      await abrir(fake);
       await recuperar('ana@correo.hn');
       expect(screen.getByText(title)).toBeOnTheScreen();
       expect(screen.getByText(message)).toBeOnTheScreen();
@@ -92,8 +86,8 @@ describe('password reset', () => {
 
   it('while sending the button is disabled, and neither a tap nor Enter sends again', async () => {
     const fake = quietStart(installFetchFake());
-    const held = fake.hold(SEND, { body: envelope(true, [], 'Enviado') });
-    await openScreen(fake);
+    const held = fake.hold(SEND, answered([], 'Enviado'));
+    await abrir(fake);
     await recuperar('ana@correo.hn');
     expect(screen.getByLabelText('Enviando')).toBeOnTheScreen();
     expect(screen.getByLabelText('Recuperar')).toBeDisabled();

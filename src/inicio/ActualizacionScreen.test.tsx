@@ -2,7 +2,7 @@ import { act, fireEvent } from '@testing-library/react-native';
 import * as Linking from 'expo-linking';
 import { Platform } from 'react-native';
 
-import { envelope, installFetchFake, type ScriptedAnswer } from '../../test/fetchFake';
+import { answered, installFetchFake, offline, type ScriptedAnswer } from '../../test/fetchFake';
 import { flush, prefs, quietStart, renderApp, screen, stackNames } from '../../test/app';
 import { logLines } from '../core/log';
 
@@ -45,7 +45,7 @@ describe('version check', () => {
   it.each<[string, ScriptedAnswer | Error]>([
     ['status 500', { status: 500, body: '{"VersionApps":99,"VersionAppsIOS":99}' }],
     ['not JSON', { body: 'mantenimiento' }],
-    ['a transport failure', new TypeError('Network request failed')],
+    ['a transport failure', offline()],
   ])('%s: no update screen, a line in the log', async (_, answer) => {
     const fake = installFetchFake().on(VERSION, answer);
     await renderApp({ fake });
@@ -97,9 +97,10 @@ describe('update screen', () => {
   });
 
   it('after a sign-in with the form it leads to the home menu', async () => {
-    const fake = installFetchFake().on(LOGIN, {
-      body: envelope(true, [{ TipoUsuarioCodigo: 'P', NombreUsuario: 'M', UserId: 'U1' }]),
-    });
+    const fake = installFetchFake().on(
+      LOGIN,
+      answered([{ TipoUsuarioCodigo: 'P', NombreUsuario: 'M', UserId: 'U1' }]),
+    );
     const held = fake.hold(VERSION, newer);
     await renderApp({ fake: quietStart(fake) });
     fireEvent.press(screen.getByLabelText('Iniciar sesión'));

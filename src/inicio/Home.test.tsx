@@ -15,7 +15,7 @@ import {
   storedCredentials,
   storedPrefs,
 } from '../../test/app';
-import { envelope, installFetchFake } from '../../test/fetchFake';
+import { answered, envelope, installFetchFake, refusal } from '../../test/fetchFake';
 import { navigationRef, replaceAll } from '../core/navigation';
 import { SessionState } from '../core/session';
 
@@ -141,12 +141,12 @@ describe('initial password', () => {
   );
 
   const LOGIN = '/servicios/orvexapi/login';
-  const refusal = { body: envelope(false, [], 'Usuario o contraseña incorrectos') };
+  const refused = refusal('Usuario o contraseña incorrectos');
 
   it('a second opening while the service is asked sends nothing more', async () => {
     const cuenta = { TipoUsuarioCodigo: 'P', NombreUsuario: 'X', UserId: 'U1', Alumnos: [] };
     const fake = quietStart(installFetchFake());
-    const held = fake.hold(LOGIN, { body: envelope(true, [cuenta]) });
+    const held = fake.hold(LOGIN, answered([cuenta]));
     await prefs.setBool('isLoggedIn', true);
     await credentials.write('username', 'carla');
     await renderApp({ fake });
@@ -159,7 +159,7 @@ describe('initial password', () => {
   });
 
   it('once the service said "changed", a password stored later is still compared', async () => {
-    const fake = quietStart(installFetchFake()).on(LOGIN, refusal);
+    const fake = quietStart(installFetchFake()).on(LOGIN, refused);
     await prefs.setBool('isLoggedIn', true);
     await credentials.write('username', 'dario');
     await renderApp({ fake });

@@ -1,8 +1,15 @@
 import { fireEvent } from '@testing-library/react-native';
 
-import { envelope, installFetchFake, type FetchFake } from '../../test/fetchFake';
-import { flush, openRoute, quietStart, renderApp, screen, stackNames } from '../../test/app';
-import { SessionState } from '../core/session';
+import {
+  answered,
+  envelope,
+  type FetchFake,
+  installFetchFake,
+  offline,
+  refusal,
+  serverError,
+} from '../../test/fetchFake';
+import { flush, openScreen, screen, stackNames } from '../../test/app';
 // Loaded up front, so the first test does not pay for compiling the lazy screens.
 import './ActualizacionContactos';
 import './ConfirmacionMatricula';
@@ -37,12 +44,12 @@ const contacto = (nombre: string, id: string, email: string) =>
 const update = (content: string) =>
   `{"SdtAlumnoContacto2":{"Successfull":true,"Message":"string","Content":[${content}]}}`;
 
-async function openScreen(fake: FetchFake) {
-  quietStart(fake).on(RESUMEN, { status: 500 });
-  SessionState.alumnoIdSeleccionado = 3002;
-  await renderApp({ fake });
-  await openRoute('/actualizacion-contactos');
-}
+const abrir = (fake: FetchFake) =>
+  openScreen('/actualizacion-contactos', {
+    fake,
+    session: { alumnoIdSeleccionado: 3002 },
+    answers: { [RESUMEN]: { status: 500 } },
+  });
 
 const arrow = () => fireEvent.press(screen.getByLabelText('Continuar'));
 const CHAIN = ['/login', '/actualizacion-contactos', '/confirmacion-matricula'];
@@ -50,9 +57,9 @@ const CHAIN = ['/login', '/actualizacion-contactos', '/confirmacion-matricula'];
 describe('contacts update', () => {
   it('numbers the contacts and sends them all, typed "PAPA", without reading the flag', async () => {
     const fake = installFetchFake()
-      .on(INFO, { body: envelope(false, [madre, padre, abuela]) })
+      .on(INFO, refusal('', [madre, padre, abuela]))
       .on(UPDATE, { body: '' });
-    await openScreen(fake);
+    await abrir(fake);
     expect(fake.to(INFO)[0]).toMatchObject({ headers: TEXT, body: '{"AlumnoId":3002}' });
     for (const n of [1, 2, 3]) expect(screen.getByText(`Contacto ${n}`)).toBeOnTheScreen();
     const emails = screen.getAllByLabelText('Email').map((f) => f.props.value);
@@ -77,20 +84,16 @@ describe('contacts update', () => {
 
   it.each([
     ['a 500', { status: 500, body: envelope(true, [madre]) }, SERVER],
-    ['a 500 that is not JSON', { status: 500, body: '<html>' }, SERVER],
-    ['no answer', new TypeError('Network request failed'), OFFLINE],
+    ['a 500 that is not JSON', serverError(), SERVER],
+    ['no answer', offline(), OFFLINE],
     ['a body that is not JSON', { body: 'Contactos' }, SERVER],
-    [
-      'a number for a text',
-      { body: envelope(true, [{ ...madre, AlumnoContactoCelular: 98765432 }]) },
-      SERVER,
-    ],
+    ['a number for a text', answered([{ ...madre, AlumnoContactoCelular: 98765432 }]), SERVER],
     ['no "Content"', { body: { Successfull: true } }, SERVER],
   ])('a load with %s is told in place and "Reintentar" loads the forms', async (_, answer, why) => {
     const fake = installFetchFake()
       .once(INFO, answer)
-      .on(INFO, { body: envelope(true, [madre]) });
-    await openScreen(fake);
+      .on(INFO, answered([madre]));
+    await abrir(fake);
     expect(screen.getByText('No se pudieron cargar los contactos.')).toBeOnTheScreen();
     expect(screen.getByText(why)).toBeOnTheScreen();
     fireEvent.press(screen.getByText('Reintentar'));
@@ -101,10 +104,8 @@ describe('contacts update', () => {
   });
 
   it('after a failed load the arrow still sends an empty list and moves on', async () => {
-    const fake = installFetchFake()
-      .on(INFO, { status: 500, body: '' })
-      .on(UPDATE, { body: envelope(true) });
-    await openScreen(fake);
+    const fake = installFetchFake().on(INFO, { status: 500, body: '' }).on(UPDATE, answered());
+    await abrir(fake);
     arrow();
     await flush();
     expect(fake.to(UPDATE)[0].body).toBe(update(''));
@@ -112,10 +113,8 @@ describe('contacts update', () => {
   });
 
   it('an empty list shows no forms and sends an empty list', async () => {
-    const fake = installFetchFake()
-      .on(INFO, { body: envelope(true, []) })
-      .on(UPDATE, { body: '' });
-    await openScreen(fake);
+    const fake = installFetchFake().on(INFO, answered()).on(UPDATE, { body: '' });
+    await abrir(fake);
     expect(screen.queryByText('Contacto 1')).toBeNull();
     arrow();
     await flush();
@@ -124,9 +123,9 @@ describe('contacts update', () => {
 
   it('a 500 on the update opens the confirmation with the error on top', async () => {
     const fake = installFetchFake()
-      .on(INFO, { body: envelope(true, [madre]) })
+      .on(INFO, answered([madre]))
       .on(UPDATE, { status: 500, body: '' });
-    await openScreen(fake);
+    await abrir(fake);
     arrow();
     await flush();
     expect(stackNames()).toEqual(CHAIN);
@@ -139,9 +138,9 @@ describe('contacts update', () => {
 
   it('an update without an answer says so and stays, keeping the edits', async () => {
     const fake = installFetchFake()
-      .on(INFO, { body: envelope(true, [madre]) })
-      .on(UPDATE, new TypeError('Network request failed'));
-    await openScreen(fake);
+      .on(INFO, answered([madre]))
+      .on(UPDATE, offline());
+    await abrir(fake);
     fireEvent.changeText(screen.getByLabelText('Celular'), '3333-4444');
     arrow();
     await flush();
@@ -151,9 +150,9 @@ describe('contacts update', () => {
   });
 
   it('two quick presses send one update and open one confirmation', async () => {
-    const fake = installFetchFake().on(INFO, { body: envelope(true, [madre]) });
+    const fake = installFetchFake().on(INFO, answered([madre]));
     const held = fake.hold(UPDATE, { body: '' });
-    await openScreen(fake);
+    await abrir(fake);
     arrow();
     arrow();
     await flush();

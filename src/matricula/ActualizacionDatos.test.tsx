@@ -1,10 +1,17 @@
 import { act, fireEvent } from '@testing-library/react-native';
 
-import { envelope, installFetchFake, type FetchFake } from '../../test/fetchFake';
-import { flush, openRoute, quietStart, renderApp, screen, stackNames } from '../../test/app';
+import {
+  answered,
+  envelope,
+  type FetchFake,
+  installFetchFake,
+  offline,
+  refusal,
+  serverError,
+} from '../../test/fetchFake';
+import { flush, openScreen, screen, stackNames } from '../../test/app';
 import { logLines } from '../core/log';
 import { back } from '../core/navigation';
-import { SessionState } from '../core/session';
 // Loaded up front, so the first test does not pay for compiling the lazy screen.
 import './ActualizacionDatos';
 import './ActualizacionContactos';
@@ -25,12 +32,12 @@ const SERVER = 'El servidor respondió con un error.';
 const OFFLINE = 'No se pudo conectar al servidor.';
 const loaded = (record = RECORD) => `{"Successfull":true,"Message":"","Content":[${record}]}`;
 
-async function openScreen(fake: FetchFake) {
-  quietStart(fake).on(CONTACTOS, { body: envelope(true, []) });
-  SessionState.alumnoIdSeleccionado = 3002;
-  await renderApp({ fake });
-  await openRoute('/actualizacion-datos');
-}
+const abrir = (fake: FetchFake) =>
+  openScreen('/actualizacion-datos', {
+    fake,
+    session: { alumnoIdSeleccionado: 3002 },
+    answers: { [CONTACTOS]: answered() },
+  });
 
 const field = (label: string) => screen.getByLabelText(label);
 const arrow = () => fireEvent.press(screen.getByLabelText('Continuar'));
@@ -42,10 +49,8 @@ async function pressArrow() {
 
 describe('student data update', () => {
   it('loads the chosen student and sends the record back with the ids untouched', async () => {
-    const fake = installFetchFake()
-      .on(INFO, { body: loaded() })
-      .on(UPDATE, { body: envelope(true) });
-    await openScreen(fake);
+    const fake = installFetchFake().on(INFO, { body: loaded() }).on(UPDATE, answered());
+    await abrir(fake);
     const [load] = fake.to(INFO);
     expect(load.headers).toEqual({ 'Content-Type': 'application/json; charset=utf-8' });
     expect(load.body).toBe('{"Alumnoid":3002}');
@@ -80,7 +85,7 @@ describe('student data update', () => {
       '"AlumnoCantidadHermanas":2',
       '"AlumnoCantidadHermanas":2.0',
     );
-    await openScreen(installFetchFake().on(INFO, { body: loaded(record) }));
+    await abrir(installFetchFake().on(INFO, { body: loaded(record) }));
     expect(field('Tipo de Sangre').props.value).toBe('');
     expect(field('Cantidad de Hermanas').props.value).toBe('');
     expect(field('Nombre Completo').props.value).toBe('Diego López');
@@ -93,32 +98,32 @@ describe('student data update', () => {
     );
     const fake = installFetchFake()
       .on(INFO, { body: loaded(record) })
-      .on(UPDATE, { body: envelope(true) });
-    await openScreen(fake);
+      .on(UPDATE, answered());
+    await abrir(fake);
     await pressArrow();
     expect(fake.to(UPDATE)[0].body).toContain('"DepartamentoId":8.0,"MunicipioId":null,');
   });
 
   it.each([
-    ['a false flag', { body: envelope(false, [JSON.parse(RECORD)]) }, SERVER],
-    ['a 500 that is not JSON', { status: 500, body: '<html>' }, SERVER],
+    ['a false flag', refusal('', [JSON.parse(RECORD)]), SERVER],
+    ['a 500 that is not JSON', serverError(), SERVER],
     ['a 500', { status: 500, body: loaded() }, SERVER],
     ['a body that is not JSON', { body: '<html>' }, SERVER],
-    ['an empty list', { body: envelope(true, []) }, SERVER],
+    ['an empty list', answered(), SERVER],
     [
       'a record without "MunicipioId"',
       { body: loaded(RECORD.replace('"MunicipioId":"0801",', '')) },
       SERVER,
     ],
-    ['no answer', new TypeError('Network request failed'), OFFLINE],
+    ['no answer', offline(), OFFLINE],
   ])(
     'after %s the failure is told in place and "Reintentar" loads the form',
     async (_, answer, why) => {
       const fake = installFetchFake()
         .once(INFO, answer)
         .on(INFO, { body: loaded() })
-        .on(UPDATE, { body: envelope(true) });
-      await openScreen(fake);
+        .on(UPDATE, answered());
+      await abrir(fake);
       expect(screen.getByText(WHAT)).toBeOnTheScreen();
       expect(screen.getByText(why)).toBeOnTheScreen();
       await pressArrow();
@@ -136,10 +141,8 @@ describe('student data update', () => {
   it.each(['', '  ', '2.5', '-1', '1e3', '2abc', '٣', '99999999999999999999'])(
     'a count typed %j is refused before any request',
     async (typed) => {
-      const fake = installFetchFake()
-        .on(INFO, { body: loaded() })
-        .on(UPDATE, { body: envelope(true) });
-      await openScreen(fake);
+      const fake = installFetchFake().on(INFO, { body: loaded() }).on(UPDATE, answered());
+      await abrir(fake);
       fireEvent.changeText(field('Cantidad de Hermanos Varones'), typed);
       await pressArrow();
       expect(
@@ -151,13 +154,13 @@ describe('student data update', () => {
   );
 
   it.each([
-    ['a false flag', { body: envelope(false) }, null],
+    ['a false flag', refusal(), null],
     ['a 500', { status: 500, body: envelope(true) }, null],
     ['a body that is not JSON', { body: 'OK' }, null],
-    ['no answer', new TypeError('Network request failed'), 'No se pudieron guardar los datos.'],
+    ['no answer', offline(), 'No se pudieron guardar los datos.'],
   ])('a save answered with %s keeps the filled-in form', async (_, answer, message) => {
     const fake = installFetchFake().on(INFO, { body: loaded() }).on(UPDATE, answer);
-    await openScreen(fake);
+    await abrir(fake);
     fireEvent.changeText(field('Observaciones'), 'Alergia al maní');
     await pressArrow();
     expect(stackNames()).toEqual(['/login', '/actualizacion-datos']);
@@ -168,8 +171,8 @@ describe('student data update', () => {
 
   it('two quick presses save once and open one contacts screen', async () => {
     const fake = installFetchFake().on(INFO, { body: loaded() });
-    const held = fake.hold(UPDATE, { body: envelope(true) });
-    await openScreen(fake);
+    const held = fake.hold(UPDATE, answered());
+    await abrir(fake);
     arrow();
     arrow();
     await flush();

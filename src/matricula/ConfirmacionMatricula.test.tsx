@@ -1,8 +1,15 @@
 import { fireEvent } from '@testing-library/react-native';
 
-import { envelope, installFetchFake, type FetchFake } from '../../test/fetchFake';
-import { flush, openRoute, quietStart, renderApp, screen, stackNames } from '../../test/app';
-import { SessionState } from '../core/session';
+import {
+  answered,
+  envelope,
+  type FetchFake,
+  installFetchFake,
+  offline,
+  refusal,
+  serverError,
+} from '../../test/fetchFake';
+import { flush, openScreen, screen, stackNames } from '../../test/app';
 // Loaded up front, so the first test does not pay for compiling the lazy screens.
 import './ConfirmacionMatricula';
 import './FichaAcumulativa';
@@ -19,21 +26,17 @@ const resumen = {
   MatriculaPeriodoDescripcion: 'Año lectivo 2027',
 };
 
-async function openScreen(fake: FetchFake) {
-  quietStart(fake);
-  SessionState.alumnoIdSeleccionado = 3002;
-  await renderApp({ fake });
-  await openRoute('/confirmacion-matricula');
-}
+const abrir = (fake: FetchFake) =>
+  openScreen('/confirmacion-matricula', { fake, session: { alumnoIdSeleccionado: 3002 } });
 
 const confirm = () => fireEvent.press(screen.getByLabelText('Confirmar Matrícula'));
 
 describe('enrollment confirmation', () => {
   it('shows the summary, enrols and leaves the chain for the cumulative record', async () => {
     const fake = installFetchFake()
-      .on(RESUMEN, { body: envelope(false, [resumen, { AlumnoNombre: 'Otro' }]) })
+      .on(RESUMEN, refusal('', [resumen, { AlumnoNombre: 'Otro' }]))
       .on(MATRICULAR, { body: { Successfull: true } });
-    await openScreen(fake);
+    await abrir(fake);
     expect(fake.to(RESUMEN)[0]).toMatchObject({ headers: TEXT, body: '{"Alumnoid":3002}' });
     expect(screen.getByLabelText('Alumno').props.value).toBe(resumen.AlumnoNombre);
     expect(screen.getByLabelText('Grado a matricular').props.value).toBe('Quinto grado');
@@ -46,18 +49,18 @@ describe('enrollment confirmation', () => {
 
   it.each([
     ['a 500', { status: 500, body: envelope(true, [resumen]) }, SERVER],
-    ['a 500 that is not JSON', { status: 500, body: '<html>' }, SERVER],
-    ['an empty list', { body: envelope(true, []) }, SERVER],
+    ['a 500 that is not JSON', serverError(), SERVER],
+    ['an empty list', answered(), SERVER],
     ['a body that is not JSON', { body: 'x' }, SERVER],
-    ['a number for a name', { body: envelope(true, [{ ...resumen, AlumnoNombre: 7 }]) }, SERVER],
-    ['no answer', new TypeError('Network request failed'), OFFLINE],
+    ['a number for a name', answered([{ ...resumen, AlumnoNombre: 7 }]), SERVER],
+    ['no answer', offline(), OFFLINE],
   ])(
     'a load with %s is told in place, no form, and "Reintentar" loads it',
     async (_, answer, why) => {
       const fake = installFetchFake()
         .once(RESUMEN, answer)
-        .on(RESUMEN, { body: envelope(true, [resumen]) });
-      await openScreen(fake);
+        .on(RESUMEN, answered([resumen]));
+      await abrir(fake);
       expect(
         screen.getByText('No se pudieron cargar los datos de la matrícula.'),
       ).toBeOnTheScreen();
@@ -75,11 +78,7 @@ describe('enrollment confirmation', () => {
   );
 
   it.each([
-    [
-      'a refusal',
-      { body: envelope(false, [], 'Hay documentos pendientes.') },
-      'Hay documentos pendientes.',
-    ],
+    ['a refusal', refusal('Hay documentos pendientes.'), 'Hay documentos pendientes.'],
     ['a 500', { status: 500, body: envelope(true) }, 'No se pudo realizar la matrícula.'],
     [
       'a refusal without "Message"',
@@ -91,12 +90,12 @@ describe('enrollment confirmation', () => {
       { body: { Successfull: 'true', Message: '' } },
       'No se pudo realizar la matrícula.',
     ],
-    ['no answer', new TypeError('Network request failed'), 'No se pudo realizar la matrícula.'],
+    ['no answer', offline(), 'No se pudo realizar la matrícula.'],
   ])('%s shows the "Error" dialog and leaves the form ready', async (_, answer, text) => {
     const fake = installFetchFake()
-      .on(RESUMEN, { body: envelope(true, [resumen]) })
+      .on(RESUMEN, answered([resumen]))
       .on(MATRICULAR, answer);
-    await openScreen(fake);
+    await abrir(fake);
     confirm();
     await flush();
     expect(screen.getByText('Error')).toBeOnTheScreen();
@@ -111,9 +110,9 @@ describe('enrollment confirmation', () => {
   });
 
   it('two quick presses enrol once', async () => {
-    const fake = installFetchFake().on(RESUMEN, { body: envelope(true, [resumen]) });
-    const held = fake.hold(MATRICULAR, { body: envelope(true) });
-    await openScreen(fake);
+    const fake = installFetchFake().on(RESUMEN, answered([resumen]));
+    const held = fake.hold(MATRICULAR, answered());
+    await abrir(fake);
     confirm();
     confirm();
     await flush();

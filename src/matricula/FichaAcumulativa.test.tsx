@@ -1,6 +1,12 @@
 import { fireEvent, act } from '@testing-library/react-native';
 
-import { envelope, installFetchFake, type FetchFake } from '../../test/fetchFake';
+import {
+  answered,
+  envelope,
+  type FetchFake,
+  installFetchFake,
+  offline,
+} from '../../test/fetchFake';
 import { flush, quietStart, renderApp, screen, stackNames } from '../../test/app';
 import { logLines } from '../core/log';
 import { replaceAll } from '../core/navigation';
@@ -40,7 +46,7 @@ async function choose(dropDown: string, option: string) {
 
 describe('cumulative record', () => {
   it('an untouched form sends the defaults, with no back control', async () => {
-    const fake = installFetchFake().on(FICHA, { body: envelope(true) });
+    const fake = installFetchFake().on(FICHA, answered());
     await openScreen(fake);
     expect(screen.getByText('Diego Alejandro López Castillo')).toBeOnTheScreen();
     expect(screen.queryByLabelText('Atrás')).toBeNull();
@@ -52,7 +58,7 @@ describe('cumulative record', () => {
   });
 
   it('sends what was chosen, ticked and typed, untrimmed, and keeps it out of the log', async () => {
-    const fake = installFetchFake().on(FICHA, { body: envelope(true) });
+    const fake = installFetchFake().on(FICHA, answered());
     await openScreen(fake);
     await choose('Vive con: ', 'Madre');
     await choose('Confianza en: ', 'Mamá');
@@ -95,7 +101,7 @@ describe('cumulative record', () => {
     ['no flag', { body: { Message: 'ok' } }],
     ['a flag as 1', { body: { Successfull: 1 } }],
     ['a body that is not JSON', { body: 'ok' }],
-    ['no answer', new TypeError('Network request failed')],
+    ['no answer', offline()],
   ])('%s keeps the filled-in form with the "Error" dialog', async (_, answer) => {
     const fake = installFetchFake().on(FICHA, answer);
     await openScreen(fake);
@@ -111,7 +117,7 @@ describe('cumulative record', () => {
 
   it('two quick presses send one record', async () => {
     const fake = installFetchFake();
-    const held = fake.hold(FICHA, { body: envelope(true) });
+    const held = fake.hold(FICHA, answered());
     await openScreen(fake);
     send();
     send();

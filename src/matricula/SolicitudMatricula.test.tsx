@@ -1,9 +1,15 @@
 import { act, fireEvent } from '@testing-library/react-native';
 
-import { envelope, installFetchFake, type FetchFake } from '../../test/fetchFake';
-import { flush, openRoute, quietStart, renderApp, screen, stackNames } from '../../test/app';
+import {
+  answered,
+  envelope,
+  type FetchFake,
+  installFetchFake,
+  offline,
+  refusal,
+} from '../../test/fetchFake';
+import { flush, openRoute, openScreen, screen, stackNames } from '../../test/app';
 import { logLines } from '../core/log';
-import { SessionState } from '../core/session';
 // Loaded up front, so the first test does not pay for compiling the lazy screen.
 import './SolicitudMatricula';
 
@@ -35,10 +41,11 @@ afterEach(() => jest.useRealTimers());
 
 async function openForm(fake: FetchFake, at = new Date(2026, 11, 20, 10, 0)) {
   clockAt(at);
-  quietStart(fake).on('/servicios/orvexapi/GetSolicitudesIngresoList', { body: envelope(true) });
-  SessionState.usuarioId = 'U1001';
-  await renderApp({ fake });
-  await openRoute('/solicitudes');
+  await openScreen('/solicitudes', {
+    fake,
+    session: { usuarioId: 'U1001' },
+    answers: { '/servicios/orvexapi/GetSolicitudesIngresoList': answered() },
+  });
   await openRoute('/solicitud-matricula');
 }
 
@@ -63,9 +70,7 @@ const member = (fake: FetchFake, key: string) =>
 
 describe('admission request', () => {
   it('a form with only the counts typed sends every member, placeholders and nulls included', async () => {
-    const fake = installFetchFake().on(NEW, {
-      body: envelope(true, [], 'Solicitud No. 1042 enviada.'),
-    });
+    const fake = installFetchFake().on(NEW, answered([], 'Solicitud No. 1042 enviada.'));
     await openForm(fake);
     type('Cantidad de hermanos', ' 1');
     type('Cantidad de hermanas', '0 ');
@@ -92,7 +97,7 @@ describe('admission request', () => {
   });
 
   it('sends the typed texts untrimmed under their members, the choices, and a hidden origin', async () => {
-    const fake = installFetchFake().on(NEW, { body: envelope(true) });
+    const fake = installFetchFake().on(NEW, answered());
     await openForm(fake);
     type('Primer nombre', ' Lucas ');
     type('Nombre de la madre', 'María López');
@@ -140,7 +145,7 @@ describe('admission request', () => {
     ['Kínder', 14],
     ['Estimulacion Temprana', 16],
   ])('the grade %s is sent as %i', async (grade, code) => {
-    const fake = installFetchFake().on(NEW, { body: envelope(false, [], 'No') });
+    const fake = installFetchFake().on(NEW, refusal('No'));
     await openForm(fake);
     type('Cantidad de hermanos', '0');
     type('Cantidad de hermanas', '0');
@@ -152,7 +157,7 @@ describe('admission request', () => {
   });
 
   it('a birth date picked in the calendar is sent as "yyyy/MM/dd"', async () => {
-    const fake = installFetchFake().on(NEW, { body: envelope(true) });
+    const fake = installFetchFake().on(NEW, answered());
     await openForm(fake);
     fireEvent.press(screen.getByRole('button', { name: 'Fecha de nacimiento' }));
     await flush();
@@ -174,7 +179,7 @@ describe('admission request', () => {
   });
 
   it('the request date is the local day the form was opened, even when sent after midnight', async () => {
-    const fake = installFetchFake().on(NEW, { body: envelope(true) });
+    const fake = installFetchFake().on(NEW, answered());
     await openForm(fake, new Date(2026, 11, 20, 23, 59));
     type('Cantidad de hermanos', '0');
     type('Cantidad de hermanas', '0');
@@ -186,7 +191,7 @@ describe('admission request', () => {
   it.each(['', '2.5', '-1', '1e3', '2abc', ' '])(
     'a sibling count typed %j sends nothing and names the field',
     async (typed) => {
-      const fake = installFetchFake().on(NEW, { body: envelope(true) });
+      const fake = installFetchFake().on(NEW, answered());
       await openForm(fake);
       type('Cantidad de hermanos', typed);
       type('Cantidad de hermanas', '1');
@@ -200,16 +205,8 @@ describe('admission request', () => {
   );
 
   it.each([
-    [
-      'a refusal',
-      { body: envelope(false, [], 'Falta el primer nombre.') },
-      'Falta el primer nombre.',
-    ],
-    [
-      'no answer',
-      new TypeError('Network request failed'),
-      'No se pudo enviar la solicitud. Revise su conexión.',
-    ],
+    ['a refusal', refusal('Falta el primer nombre.'), 'Falta el primer nombre.'],
+    ['no answer', offline(), 'No se pudo enviar la solicitud. Revise su conexión.'],
     [
       'a body that is not JSON',
       { body: 'OK' },
@@ -254,7 +251,7 @@ describe('admission request', () => {
 
   it('two quick presses send one request', async () => {
     const fake = installFetchFake();
-    const held = fake.hold(NEW, { body: envelope(true) });
+    const held = fake.hold(NEW, answered());
     await openForm(fake);
     type('Cantidad de hermanos', '0');
     type('Cantidad de hermanas', '0');

@@ -152,24 +152,25 @@ export function SolicitudMatricula() {
   function buildDateOfBirthTextField() {
     const texto = nacimiento ? fechaLocal(nacimiento) : '';
     return (
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="Fecha de nacimiento"
-        accessibilityValue={{ text: texto }}
-        onPress={() => setEligiendo(true)}
-      >
-        <View pointerEvents="none">
-          <TextInput
-            label="Fecha de nacimiento"
-            accessibilityLabel="Fecha de nacimiento"
-            mode="outlined"
-            value={texto}
-            editable={false}
-            right={<TextInput.Icon icon="calendar" accessibilityLabel="Elegir fecha" />}
-            style={styles.field}
-          />
-        </View>
-      </Pressable>
+      // The button lies over the field, not around it: a control inside a control is not reached.
+      <View>
+        <TextInput
+          label="Fecha de nacimiento"
+          accessibilityLabel="Fecha de nacimiento"
+          mode="outlined"
+          value={texto}
+          editable={false}
+          right={<TextInput.Icon icon="calendar" accessibilityLabel="Elegir fecha" />}
+          style={styles.field}
+        />
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Fecha de nacimiento"
+          accessibilityValue={{ text: texto }}
+          onPress={() => setEligiendo(true)}
+          style={StyleSheet.absoluteFill}
+        />
+      </View>
     );
   }
 

@@ -1,8 +1,15 @@
 import { fireEvent } from '@testing-library/react-native';
 
-import { envelope, installFetchFake, type FetchFake } from '../../test/fetchFake';
-import { openRoute, quietStart, renderApp, screen, stackNames, flush } from '../../test/app';
-import { SessionState } from '../core/session';
+import {
+  answered,
+  envelope,
+  type FetchFake,
+  installFetchFake,
+  offline,
+  refusal,
+  serverError,
+} from '../../test/fetchFake';
+import { flush, openScreen, screen, stackNames } from '../../test/app';
 // Loaded up front, so the first test does not pay for compiling the lazy screen.
 import './Solicitudes';
 
@@ -21,20 +28,14 @@ const solicitud = (numero: string, estado: string, segundo = 'José') => ({
   SolicitudAlumnoCurso: 'Kínder',
 });
 
-async function openList(fake: FetchFake) {
-  quietStart(fake);
-  SessionState.usuarioId = 'U1001';
-  await renderApp({ fake });
-  await openRoute('/solicitudes');
-}
+const openList = (fake: FetchFake) =>
+  openScreen('/solicitudes', { fake, session: { usuarioId: 'U1001' } });
 
 const numbers = () => screen.queryAllByText(/^No\. solicitud: /).map((t) => t.props.children);
 
 describe('admission requests list', () => {
   it("asks for the user's requests and shows each card's five lines", async () => {
-    const fake = installFetchFake().on(LIST, {
-      body: envelope(true, [solicitud('1032', 'Aprobada', '')]),
-    });
+    const fake = installFetchFake().on(LIST, answered([solicitud('1032', 'Aprobada', '')]));
     await openList(fake);
     expect(fake.to(LIST)[0]).toMatchObject({
       headers: { 'Content-Type': 'text/plain; charset=utf-8' },
@@ -80,27 +81,25 @@ describe('admission requests list', () => {
   it('an element that does not read is left out, the others shown in order', async () => {
     const bad = { ...solicitud('2', 'Pendiente'), SolicitudNumero: 2 };
     await openList(
-      installFetchFake().on(LIST, {
-        body: envelope(true, [solicitud('1', 'A'), bad, solicitud('3', 'B')]),
-      }),
+      installFetchFake().on(LIST, answered([solicitud('1', 'A'), bad, solicitud('3', 'B')])),
     );
     expect(numbers()).toEqual(['No. solicitud: 1', 'No. solicitud: 3']);
   });
 
   it.each([
-    ['no answer', new TypeError('Network request failed'), OFFLINE],
-    ['a 500 that is not JSON', { status: 500, body: '<html>' }, SERVER],
+    ['no answer', offline(), OFFLINE],
+    ['a 500 that is not JSON', serverError(), SERVER],
     ['a body that is not JSON', { body: '<html>' }, SERVER],
     ['a true flag without a list', { body: { Successfull: true } }, SERVER],
     [
       'a false flag with a list',
-      { body: envelope(false, [solicitud('1', 'Pendiente'), solicitud('2', 'Aprobada')]) },
+      refusal('', [solicitud('1', 'Pendiente'), solicitud('2', 'Aprobada')]),
       SERVER,
     ],
   ])('%s is told in place and "Reintentar" loads the list', async (_, answer, why) => {
     const fake = installFetchFake()
       .once(LIST, answer)
-      .on(LIST, { body: envelope(true, [solicitud('7', 'Pendiente')]) });
+      .on(LIST, answered([solicitud('7', 'Pendiente')]));
     await openList(fake);
     expect(screen.getByText('No se pudieron cargar las solicitudes.')).toBeOnTheScreen();
     expect(screen.getByText(why)).toBeOnTheScreen();
@@ -113,7 +112,7 @@ describe('admission requests list', () => {
   });
 
   it('the add button opens the admission form on top', async () => {
-    await openList(installFetchFake().on(LIST, { body: envelope(true) }));
+    await openList(installFetchFake().on(LIST, answered()));
     fireEvent.press(screen.getByLabelText('Nueva solicitud'));
     await flush();
     expect(stackNames()).toEqual(['/login', '/solicitudes', '/solicitud-matricula']);

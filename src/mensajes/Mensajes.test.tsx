@@ -1,9 +1,16 @@
 import { fireEvent, within } from '@testing-library/react-native';
 
-import { envelope, installFetchFake, type FetchFake } from '../../test/fetchFake';
-import { flush, openRoute, quietStart, renderApp, screen } from '../../test/app';
+import {
+  answered,
+  envelope,
+  type FetchFake,
+  installFetchFake,
+  offline,
+  refusal,
+  serverError,
+} from '../../test/fetchFake';
+import { flush, openScreen, quietStart, screen } from '../../test/app';
 import { logLines } from '../core/log';
-import { SessionState } from '../core/session';
 import { getFilteredMessages, type Grupo } from './models';
 
 const GET = '/servicios/orvexapi/GetMensajesbyUser';
@@ -42,14 +49,11 @@ const DIEGO = {
   Mensaje: [mensaje(51, 'Excursión', true)],
 };
 
-async function openMensajes(fake: FetchFake) {
-  SessionState.usuarioId = 'U1001';
-  await renderApp({ fake });
-  await openRoute('/mensajes');
-}
+const openMensajes = (fake: FetchFake) =>
+  openScreen('/mensajes', { fake, session: { usuarioId: 'U1001' } });
 
 const withContent = (...groups: unknown[]) =>
-  quietStart(installFetchFake()).on(GET, { body: envelope(true, groups) });
+  quietStart(installFetchFake()).on(GET, answered(groups));
 
 /** Section titles and message titles on screen, in order, with "*" after a message with the bell. */
 function listed(): string[] {
@@ -154,7 +158,7 @@ describe('the list', () => {
     ],
     [
       '"Successfull" false',
-      { body: envelope(false, [ANA]) },
+      refusal('', [ANA]),
       'El servidor respondió con un error.',
       'Error: GetMensajesbyUser: estado 200',
     ],
@@ -172,7 +176,7 @@ describe('the list', () => {
     ],
     [
       'not JSON',
-      { status: 500, body: '<html>', contentType: 'text/html' },
+      serverError(),
       'El servidor respondió con un error.',
       'Error: GetMensajesbyUser: estado 500',
     ],
@@ -190,14 +194,14 @@ describe('the list', () => {
     ],
     [
       'a transport failure',
-      new TypeError('Network request failed'),
+      offline(),
       'No se pudo conectar al servidor.',
       'Error: GetMensajesbyUser: sin conexión',
     ],
   ])('%s: told under the switch; "Reintentar" loads the list', async (_, answer, why, line) => {
     const fake = quietStart(installFetchFake())
       .once(GET, answer)
-      .on(GET, { body: envelope(true, [ANA]) });
+      .on(GET, answered([ANA]));
     await openMensajes(fake);
     expect(screen.getByText('Mostrar solo no leídos')).toBeOnTheScreen();
     expect(screen.getByText(NO_CARGARON)).toBeOnTheScreen();
@@ -221,7 +225,7 @@ describe('the list', () => {
 
   it('a slow answer fills the list when it comes', async () => {
     const fake = quietStart(installFetchFake());
-    const held = fake.hold(GET, { body: envelope(true, [ANA]) });
+    const held = fake.hold(GET, answered([ANA]));
     await openMensajes(fake);
     // No spinner: the list is simply empty until the answer comes.
     expect(screen.queryByLabelText('Cargando')).toBeNull();
@@ -273,7 +277,7 @@ describe('the message dialog', () => {
   });
 
   it('when the request cannot be sent it stays open, with a red snackbar', async () => {
-    const fake = withContent(ANA).on(SET, new TypeError('Network request failed'));
+    const fake = withContent(ANA).on(SET, offline());
     await openFirst(fake);
     fireEvent.press(screen.getByLabelText('Cerrar'));
     await flush();

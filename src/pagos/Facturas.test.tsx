@@ -1,9 +1,16 @@
 import { act, fireEvent } from '@testing-library/react-native';
 
-import { envelope, installFetchFake } from '../../test/fetchFake';
-import { flush, openRoute, quietStart, renderApp, route, screen } from '../../test/app';
+import {
+  answered,
+  envelope,
+  installFetchFake,
+  offline,
+  refusal,
+  type Script,
+  serverError,
+} from '../../test/fetchFake';
+import { flush, openScreen, route, screen } from '../../test/app';
 import { back } from '../core/navigation';
-import { SessionState } from '../core/session';
 import { ERROR_DEL_SERVIDOR, SIN_CONEXION } from '../ui/LoadView';
 
 const RESUMEN = '/servicios/orvexapi/GetFacturasByUser';
@@ -16,17 +23,15 @@ const resumen = {
   TotalVencido: '0',
 };
 
-type Script = Parameters<ReturnType<typeof installFetchFake>['on']>[1];
-
 /** Opens the overview; `first` answers the first request, `script` every one after it. */
 async function abrir(script: Script, first?: Script) {
-  const fake = quietStart(installFetchFake())
-    .on(RESUMEN, script)
-    .on(LISTA, { body: envelope(true, []) });
+  const fake = installFetchFake();
   if (first) fake.once(RESUMEN, first);
-  await renderApp({ fake });
-  SessionState.usuarioId = 'U1001';
-  await openRoute('/facturas');
+  await openScreen('/facturas', {
+    fake,
+    session: { usuarioId: 'U1001' },
+    answers: { [RESUMEN]: script, [LISTA]: answered() },
+  });
   await screen.findByText('Facturas', {}, { timeout: 10_000 });
   await flush();
   return fake;
@@ -36,7 +41,7 @@ const valor = (label: string) => screen.getByLabelText(label).props.value;
 
 describe('invoices overview', () => {
   it('sends the user id the route was opened with and shows the summary', async () => {
-    const fake = await abrir({ body: envelope(true, [resumen]) });
+    const fake = await abrir(answered([resumen]));
     expect(fake.to(RESUMEN)).toEqual([
       expect.objectContaining({
         method: 'POST',
@@ -73,14 +78,10 @@ describe('invoices overview', () => {
       { body: { Successfull: false, Content: [] } },
       ERROR_DEL_SERVIDOR,
     ],
-    ['a refusal with an empty message', { body: envelope(false, [], '') }, ERROR_DEL_SERVIDOR],
+    ['a refusal with an empty message', refusal(''), ERROR_DEL_SERVIDOR],
     ['status 500', { status: 500, body: envelope(true, [resumen]) }, ERROR_DEL_SERVIDOR],
-    [
-      'status 500 not JSON',
-      { status: 500, body: '<html>Error interno</html>', contentType: 'text/html' },
-      ERROR_DEL_SERVIDOR,
-    ],
-    ['an empty Content', { body: envelope(true, []) }, ERROR_DEL_SERVIDOR],
+    ['status 500 not JSON', serverError(), ERROR_DEL_SERVIDOR],
+    ['an empty Content', answered(), ERROR_DEL_SERVIDOR],
     [
       'a count written 3.0',
       {
@@ -90,18 +91,14 @@ describe('invoices overview', () => {
     ],
     [
       'a total with grouping',
-      { body: envelope(true, [{ ...resumen, TotalVencido: '1,234.50' }]) },
+      answered([{ ...resumen, TotalVencido: '1,234.50' }]),
       ERROR_DEL_SERVIDOR,
     ],
-    [
-      'a total as a JSON number',
-      { body: envelope(true, [{ ...resumen, TotalVencido: 5.5 }]) },
-      ERROR_DEL_SERVIDOR,
-    ],
+    ['a total as a JSON number', answered([{ ...resumen, TotalVencido: 5.5 }]), ERROR_DEL_SERVIDOR],
     ['a body that is not JSON', { body: '<html>' }, ERROR_DEL_SERVIDOR],
-    ['a transport failure', new TypeError('Network request failed'), SIN_CONEXION],
+    ['a transport failure', offline(), SIN_CONEXION],
   ])('%s: told in place, and "Reintentar" loads the summary', async (_, first, why) => {
-    const fake = await abrir({ body: envelope(true, [resumen]) }, first);
+    const fake = await abrir(answered([resumen]), first);
     expect(screen.getByText('No se pudieron cargar las facturas.')).toBeOnTheScreen();
     expect(screen.getByText(why)).toBeOnTheScreen();
     expect(screen.queryByLabelText('Total por pagar')).toBeNull();
@@ -112,7 +109,7 @@ describe('invoices overview', () => {
   });
 
   it('"Ver detalle" opens the open invoices; back shows the summary without asking again', async () => {
-    const fake = await abrir({ body: envelope(true, [resumen]) });
+    const fake = await abrir(answered([resumen]));
     fireEvent.press(screen.getByLabelText('Ver detalle'));
     await screen.findByText('Facturas pendientes', {}, { timeout: 10_000 });
     expect(route()).toBe('/facturas-detalle');

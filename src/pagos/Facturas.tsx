@@ -63,7 +63,7 @@ export function Facturas({ usuarioId }: { usuarioId: string }) {
                 <Campo
                   label="Facturas abiertas"
                   value={String(r.cantidadFacturas)}
-                  icon={<TextInput.Icon icon="file-document" />}
+                  icon={<TextInput.Icon icon="file-document" aria-hidden />}
                 />
               </View>
               <Button
@@ -78,17 +78,17 @@ export function Facturas({ usuarioId }: { usuarioId: string }) {
             <Campo
               label="Facturas vencidas"
               value={String(r.cantidadVencidas)}
-              icon={<TextInput.Icon icon="file-document" />}
+              icon={<TextInput.Icon icon="file-document" aria-hidden />}
             />
             <Campo
               label="Total por pagar"
               value={formatCurrency(r.totalPorPagar)}
-              icon={<TextInput.Icon icon="cash" />}
+              icon={<TextInput.Icon icon="cash" aria-hidden />}
             />
             <Campo
               label="Total vencido"
               value={formatCurrency(r.totalVencido)}
-              icon={<TextInput.Icon icon="alert" />}
+              icon={<TextInput.Icon icon="alert" aria-hidden />}
               color="red"
             />
           </ScrollView>

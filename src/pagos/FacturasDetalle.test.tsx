@@ -1,8 +1,14 @@
 import { act, fireEvent } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { envelope, installFetchFake } from '../../test/fetchFake';
-import { flush, openRoute, quietStart, renderApp, route, screen } from '../../test/app';
+import {
+  envelope,
+  installFetchFake,
+  offline,
+  type Script,
+  serverError,
+} from '../../test/fetchFake';
+import { flush, openScreen, route, screen } from '../../test/app';
 import { logLines } from '../core/log';
 import { back } from '../core/navigation';
 import { SessionState } from '../core/session';
@@ -25,19 +31,18 @@ const factura = (n: string, id: number, saldo: string, extra: object = {}) => ({
 });
 
 /** Opens the list; `first` answers the first request, `body` every one after it. */
-async function abrir(
-  body: unknown,
-  first?: Parameters<ReturnType<typeof installFetchFake>['on']>[1],
-) {
-  const fake = quietStart(installFetchFake())
-    .on(LISTA, { body })
-    .on(RECARGO, { body: '{"InstitutoPorcentajeRecargo":0.0}' });
+async function abrir(body: unknown, first?: Script) {
+  const fake = installFetchFake();
   if (first) fake.once(LISTA, first);
-  await renderApp({ fake });
-  SessionState.usuarioId = 'U1001';
-  SessionState.facturasOdoo = [new FacturaOdoo(9, 'VIEJA', 1, '2020-01-01')];
-  SessionState.subtotalPago = 5;
-  await openRoute('/facturas-detalle');
+  await openScreen('/facturas-detalle', {
+    fake,
+    session: {
+      usuarioId: 'U1001',
+      facturasOdoo: [new FacturaOdoo(9, 'VIEJA', 1, '2020-01-01')],
+      subtotalPago: 5,
+    },
+    answers: { [LISTA]: { body }, [RECARGO]: { body: '{"InstitutoPorcentajeRecargo":0.0}' } },
+  });
   await screen.findByText('Facturas pendientes', {}, { timeout: 10_000 });
   await flush();
   return fake;
@@ -199,12 +204,7 @@ describe('invoice choice', () => {
       ERROR_DEL_SERVIDOR,
       'Request failed with status: 500',
     ],
-    [
-      'status 500 not JSON',
-      { status: 500, body: '<html>Error interno</html>', contentType: 'text/html' },
-      ERROR_DEL_SERVIDOR,
-      'Request failed with status: 500',
-    ],
+    ['status 500 not JSON', serverError(), ERROR_DEL_SERVIDOR, 'Request failed with status: 500'],
     [
       '"Content" not a list',
       { body: { Content: 'x' } },
@@ -212,12 +212,7 @@ describe('invoice choice', () => {
       'Error: GetFacturasByUserLista',
     ],
     ['not JSON', { body: 'Error' }, ERROR_DEL_SERVIDOR, 'Error: GetFacturasByUserLista'],
-    [
-      'a transport failure',
-      new TypeError('Network request failed'),
-      SIN_CONEXION,
-      'Error: GetFacturasByUserLista',
-    ],
+    ['a transport failure', offline(), SIN_CONEXION, 'Error: GetFacturasByUserLista'],
   ])('%s: told in place, nothing to pay; "Reintentar" lists them', async (_, first, why, log) => {
     const fake = await abrir(envelope(true, [factura('A', 1, '100.00')]), first);
     expect(screen.getByText('No se pudieron cargar las facturas pendientes.')).toBeOnTheScreen();

@@ -1,21 +1,28 @@
 import { act, fireEvent } from '@testing-library/react-native';
 
-import { envelope, installFetchFake } from '../../test/fetchFake';
-import { flush, openRoute, quietStart, renderApp, screen } from '../../test/app';
-import { SessionState } from '../core/session';
+import {
+  answered,
+  envelope,
+  installFetchFake,
+  offline,
+  refusal,
+  type Script,
+  serverError,
+} from '../../test/fetchFake';
+import { flush, openScreen, screen } from '../../test/app';
 import { ERROR_DEL_SERVIDOR, SIN_CONEXION } from '../ui/LoadView';
 
 const RECIBOS = '/servicios/orvexapi/GetRecibosbyuser';
 
-type Script = Parameters<ReturnType<typeof installFetchFake>['on']>[1];
-
 /** Opens the receipts; `first` answers the first request, `script` every one after it. */
 async function abrir(script: Script, first?: Script) {
-  const fake = quietStart(installFetchFake()).on(RECIBOS, script);
+  const fake = installFetchFake();
   if (first) fake.once(RECIBOS, first);
-  await renderApp({ fake });
-  SessionState.usuarioId = 'U1001';
-  await openRoute('/pagos');
+  await openScreen('/pagos', {
+    fake,
+    session: { usuarioId: 'U1001' },
+    answers: { [RECIBOS]: script },
+  });
   await screen.findByText('Lista de Pagos', {}, { timeout: 10_000 });
   await flush();
   return fake;
@@ -57,18 +64,19 @@ describe('receipts', () => {
   });
 
   it('"Successfull" false: an empty list under the title', async () => {
-    await abrir({ body: envelope(false, [{ NumeroRecibo: 'R-1' }]) });
+    await abrir(refusal('', [{ NumeroRecibo: 'R-1' }]));
     expect(lines()).toEqual([]);
     expect(screen.queryByText('No se pudieron cargar los pagos.')).toBeNull();
     expect(screen.queryByLabelText('Cargando')).toBeNull();
   });
 
   it('nothing shows while the receipts are on their way', async () => {
-    const fake = quietStart(installFetchFake());
-    fake.hold(RECIBOS, { body: envelope(true, []) });
-    await renderApp({ fake });
-    await openRoute('/pagos');
+    const fake = installFetchFake();
+    fake.hold(RECIBOS, answered());
+    await openScreen('/pagos', { fake });
     expect(await screen.findByText('Lista de Pagos', {}, { timeout: 10_000 })).toBeOnTheScreen();
+    // Asked, and not answered yet.
+    expect(fake.to(RECIBOS)).toHaveLength(1);
     expect(screen.queryByLabelText('Cargando')).toBeNull();
   });
 
@@ -78,18 +86,11 @@ describe('receipts', () => {
       { status: 500, body: envelope(true, [{ NumeroRecibo: 'R-1' }]) },
       ERROR_DEL_SERVIDOR,
     ],
-    [
-      'status 500 not JSON',
-      { status: 500, body: '<html>Error interno</html>', contentType: 'text/html' },
-      ERROR_DEL_SERVIDOR,
-    ],
+    ['status 500 not JSON', serverError(), ERROR_DEL_SERVIDOR],
     ['"Content" not a list', { body: { Successfull: true, Content: {} } }, ERROR_DEL_SERVIDOR],
-    ['a transport failure', new TypeError('Network request failed'), SIN_CONEXION],
+    ['a transport failure', offline(), SIN_CONEXION],
   ])('%s: told in place, and "Reintentar" lists them', async (_, first, why) => {
-    const fake = await abrir(
-      { body: envelope(true, [{ NumeroRecibo: 'R-1', Monto: '10' }]) },
-      first,
-    );
+    const fake = await abrir(answered([{ NumeroRecibo: 'R-1', Monto: '10' }]), first);
     expect(screen.getByText('No se pudieron cargar los pagos.')).toBeOnTheScreen();
     expect(screen.getByText(why)).toBeOnTheScreen();
     fireEvent.press(screen.getByRole('button', { name: 'Reintentar' }));

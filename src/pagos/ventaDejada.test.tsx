@@ -1,7 +1,7 @@
 // A sale whose payment screen the user left before its answer came.
 import { act, fireEvent } from '@testing-library/react-native';
 
-import { envelope, installFetchFake, type FetchFake } from '../../test/fetchFake';
+import { answered, type FetchFake, installFetchFake, offline } from '../../test/fetchFake';
 import { flush, openRoute, quietStart, renderApp, route, screen, stackNames } from '../../test/app';
 import { stringifyJson } from '../core/json';
 import { logLines } from '../core/log';
@@ -57,8 +57,8 @@ const pagar = () => screen.getByLabelText('Pagar');
 async function pagandoA(fake: FetchFake, venta: Parameters<FetchFake['hold']>[1]) {
   fake
     .on(RECARGO, { body: '{"InstitutoPorcentajeRecargo":0.0}' })
-    .once(LISTA, { body: envelope(true, [factura('A', 1), factura('B', 2)]) })
-    .on(LISTA, { body: envelope(true, [factura('B', 2)]) });
+    .once(LISTA, answered([factura('A', 1), factura('B', 2)]))
+    .on(LISTA, answered([factura('B', 2)]));
   const held = fake.hold(VENTA, venta);
   await renderApp({ fake });
   SessionState.usuarioId = 'U1001';
@@ -97,7 +97,7 @@ describe('a sale whose payment screen was left', () => {
     ['waiting for the issuer page', aceptada, [confirmacion(false, '3D1')], 'Pago sin confirmar'],
     ['its check refused', aceptada, [{ status: 500, body: '' }], 'Pago sin confirmar'],
     ['the sale answered 500', { status: 500, body: '' }, [], 'Pago sin confirmar'],
-    ['no answer to the sale', new TypeError('Network request failed'), [], 'Pago sin confirmar'],
+    ['no answer to the sale', offline(), [], 'Pago sin confirmar'],
   ])(
     '%s: told on the list the user went back to, which starts over',
     async (_, venta, checks, title) => {

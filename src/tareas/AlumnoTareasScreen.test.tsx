@@ -1,16 +1,17 @@
 import { fireEvent } from '@testing-library/react-native';
 
-import { installFetchFake } from '../../test/fetchFake';
+import { installFetchFake, offline, type Script } from '../../test/fetchFake';
 import {
   flush,
   openRoute,
+  openScreen,
+  prefs,
   quietStart,
   renderApp,
   route,
   screen,
   stackNames,
   storedPrefs,
-  prefs,
 } from '../../test/app';
 import { logLines } from '../core/log';
 import { SessionState } from '../core/session';
@@ -22,8 +23,6 @@ const WHAT = 'No se pudieron cargar las actividades.';
 const ERROR = 'El servidor respondió con un error.';
 const OFFLINE = 'No se pudo conectar al servidor.';
 const EMPTY = 'No hay tareas disponibles';
-
-type Script = Parameters<ReturnType<typeof installFetchFake>['on']>[1];
 
 const actividad = (fields: Record<string, unknown> = {}) => ({
   ActividadId: 5001,
@@ -66,12 +65,10 @@ const answer = (periodos: unknown[] = [periodo()]) => ({
 });
 
 async function abrir(script: Script) {
-  await prefs.setInt('AlumnoId', 3001);
-  const fake = quietStart(installFetchFake())
-    .on(PATH, script)
-    .on(RECURSOS, { body: { SdtRecursosPorMateria: [] } });
-  await renderApp({ fake });
-  await openRoute('/alumnos-actividades');
+  const fake = await openScreen('/alumnos-actividades', {
+    prefs: { AlumnoId: 3001 },
+    answers: { [PATH]: script, [RECURSOS]: { body: { SdtRecursosPorMateria: [] } } },
+  });
   await flush();
   return fake;
 }
@@ -163,7 +160,7 @@ describe('the periods', () => {
       undefined,
     ],
     ['"AlumnoId" as text', { body: { ...answer(), AlumnoId: '3001' } }, ERROR, undefined],
-    ['no connection', new TypeError('Network request failed'), OFFLINE, undefined],
+    ['no connection', offline(), OFFLINE, undefined],
   ])('%s is told in place', async (_, script, why, logged) => {
     await abrir(script);
     expect(screen.getByText(WHAT)).toBeOnTheScreen();
@@ -175,9 +172,7 @@ describe('the periods', () => {
 
   it('"Reintentar" asks again and lists the periods', async () => {
     await prefs.setInt('AlumnoId', 3001);
-    const fake = quietStart(installFetchFake())
-      .once(PATH, new TypeError('Network request failed'))
-      .on(PATH, { body: answer() });
+    const fake = quietStart(installFetchFake()).once(PATH, offline()).on(PATH, { body: answer() });
     await renderApp({ fake });
     await openRoute('/alumnos-actividades');
     fireEvent.press(screen.getByText('Reintentar'));

@@ -1,7 +1,7 @@
 import { act, fireEvent } from '@testing-library/react-native';
 
-import { installFetchFake } from '../../test/fetchFake';
-import { flush, quietStart, renderApp, screen, prefs } from '../../test/app';
+import { installFetchFake, offline, type Script } from '../../test/fetchFake';
+import { flush, prefs, quietStart, renderApp, screen } from '../../test/app';
 import { logLines } from '../core/log';
 import { openLink } from '../platform/openLink';
 import { pedirPermisoAlmacenamiento } from '../platform/permisos';
@@ -17,7 +17,6 @@ const ERROR = 'El servidor respondió con un error.';
 const OFFLINE = 'No se pudo conectar al servidor.';
 const abrirEnlace = jest.mocked(openLink);
 
-type Script = Parameters<ReturnType<typeof installFetchFake>['on']>[1];
 const permiso = jest.mocked(pedirPermisoAlmacenamiento);
 
 const recurso = (tipo: string, adjunto: string, nombre: string, link: string) => ({
@@ -108,7 +107,7 @@ describe('the resources', () => {
     ],
     ['no list', { body: {} }, ERROR, undefined],
     ['not JSON', { body: '<html>' }, ERROR, undefined],
-    ['no connection', new TypeError('Network request failed'), OFFLINE, undefined],
+    ['no connection', offline(), OFFLINE, undefined],
   ])('%s is told in place', async (_, script, why, logged) => {
     await abrir(script);
     expect(screen.getByText(WHAT)).toBeOnTheScreen();
@@ -118,7 +117,7 @@ describe('the resources', () => {
   });
 
   it('"Reintentar" asks again and lists the resources', async () => {
-    const fake = await abrir(new TypeError('Network request failed'));
+    const fake = await abrir(offline());
     fake.on(PATH, { body: { SdtRecursosPorMateria: lista } });
     fireEvent.press(screen.getByText('Reintentar'));
     await flush();

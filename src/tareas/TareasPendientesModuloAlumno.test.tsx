@@ -1,15 +1,16 @@
 import { fireEvent } from '@testing-library/react-native';
 
-import { installFetchFake } from '../../test/fetchFake';
+import { installFetchFake, offline, type Script, serverError } from '../../test/fetchFake';
 import {
   flush,
   openRoute,
+  openScreen,
+  prefs,
   quietStart,
   renderApp,
   route,
   screen,
   storedPrefs,
-  prefs,
 } from '../../test/app';
 import { logLines } from '../core/log';
 import { openLink } from '../platform/openLink';
@@ -27,7 +28,6 @@ const ERROR = 'El servidor respondió con un error.';
 const OFFLINE = 'No se pudo conectar al servidor.';
 const abrirEnlace = jest.mocked(openLink);
 
-type Script = Parameters<ReturnType<typeof installFetchFake>['on']>[1];
 const permiso = jest.mocked(pedirPermisoAlmacenamiento);
 
 const tarea = (fields: Record<string, unknown> = {}) => ({
@@ -57,10 +57,10 @@ const answer = (...tareas: unknown[]) => ({
 });
 
 async function abrir(script: Script) {
-  await prefs.setInt('AlumnoId', 3001);
-  const fake = quietStart(installFetchFake()).on(PATH, script);
-  await renderApp({ fake });
-  await openRoute('/tareas-pendientes-alumnos');
+  const fake = await openScreen('/tareas-pendientes-alumnos', {
+    prefs: { AlumnoId: 3001 },
+    answers: { [PATH]: script },
+  });
   await flush();
   return fake;
 }
@@ -116,7 +116,7 @@ describe('the pending tasks', () => {
     ],
     ['a list', { body: [] }, ERROR, null],
     ['not JSON', { body: '<html>' }, ERROR, null],
-    ['no connection', new TypeError('Network request failed'), OFFLINE, null],
+    ['no connection', offline(), OFFLINE, null],
   ])('%s is told in place', async (_, script, why, logged) => {
     await abrir(script);
     expect(screen.getByText(WHAT)).toBeOnTheScreen();
@@ -136,7 +136,7 @@ describe('the pending tasks', () => {
   it('"Reintentar" asks again and lists the subjects', async () => {
     await prefs.setInt('AlumnoId', 3001);
     const fake = quietStart(installFetchFake())
-      .once(PATH, { status: 500, body: '<html>' })
+      .once(PATH, serverError())
       .on(PATH, { body: answer(tarea()) });
     await renderApp({ fake });
     await openRoute('/tareas-pendientes-alumnos');

@@ -1,7 +1,15 @@
 import { fireEvent } from '@testing-library/react-native';
 
-import { installFetchFake } from '../../test/fetchFake';
-import { flush, openRoute, quietStart, renderApp, screen, stackNames } from '../../test/app';
+import { installFetchFake, offline, type Script } from '../../test/fetchFake';
+import {
+  flush,
+  openRoute,
+  openScreen,
+  quietStart,
+  renderApp,
+  screen,
+  stackNames,
+} from '../../test/app';
 import { logLines } from '../core/log';
 import { SessionState } from '../core/session';
 
@@ -38,11 +46,11 @@ const answer = (materias: unknown[] = [materia()], fields: Record<string, unknow
   ...fields,
 });
 
-async function abrir(script: Parameters<ReturnType<typeof installFetchFake>['on']>[1]) {
-  SessionState.alumnoIdSeleccionado = 3002;
-  const fake = quietStart(installFetchFake()).on(PATH, script);
-  await renderApp({ fake });
-  await openRoute('/tareas-pendientes');
+async function abrir(script: Script) {
+  const fake = await openScreen('/tareas-pendientes', {
+    session: { alumnoIdSeleccionado: 3002 },
+    answers: { [PATH]: script },
+  });
   await flush();
   return fake;
 }
@@ -99,7 +107,7 @@ describe("a guardian's pending activities", () => {
       ERROR,
       undefined,
     ],
-    ['no connection', new TypeError('Network request failed'), OFFLINE, undefined],
+    ['no connection', offline(), OFFLINE, undefined],
   ])('%s is told in place', async (_, script, why, logged) => {
     await abrir(script);
     expect(screen.getByText(WHAT)).toBeOnTheScreen();

@@ -1,7 +1,11 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Modal } from 'react-native';
+import { Text } from 'react-native-paper';
 
+import { flush, renderApp } from '../../test/app';
+import { tap } from '../../test/touches';
+import { openPage } from '../core/navigation';
 import { Desplegable, type Opcion } from './Desplegable';
 
 const options: Opcion[] = [
@@ -56,5 +60,37 @@ describe('drop-down', () => {
     expect(screen.queryByRole('radio')).toBeNull();
     expect(onChange).not.toHaveBeenCalled();
     expect(field().props.accessibilityValue.text).toBe('');
+  });
+});
+
+function Eleccion() {
+  const [value, setValue] = useState<string | null>(null);
+  return (
+    <>
+      <Desplegable
+        label="Estado Civil"
+        value={value}
+        options={[{ value: 'C', label: 'Casado (a)' }]}
+        onChange={setValue}
+      />
+      <Text>{`Elegido: ${value ?? 'nada'}`}</Text>
+    </>
+  );
+}
+
+describe('the second tap of a double tap', () => {
+  it('on a drop-down list the first tap opened chooses nothing', async () => {
+    await renderApp();
+    await act(async () => openPage(() => <Eleccion />));
+    await flush();
+    tap(screen.getByText('Estado Civil'));
+    await flush();
+    tap(screen.getByText('Casado (a)'), 120);
+    await flush();
+    expect(screen.getByText('Elegido: nada')).toBeOnTheScreen();
+    // A tap of its own, after a pause, acts.
+    tap(screen.getByText('Casado (a)'), 1_000);
+    await flush();
+    expect(screen.getByText('Elegido: C')).toBeOnTheScreen();
   });
 });

@@ -81,6 +81,7 @@ export function Desplegable({ label, value, options, onChange }: Props) {
                     accessibilityRole="radio"
                     accessibilityLabel={o.label}
                     accessibilityState={{ checked: o.value === value }}
+                    aria-checked={o.value === value}
                     onPress={() => {
                       close();
                       onChange(o.value);

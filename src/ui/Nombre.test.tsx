@@ -1,10 +1,9 @@
 import { act, fireEvent } from '@testing-library/react-native';
 
-import { envelope, installFetchFake } from '../../test/fetchFake';
+import { answered, installFetchFake } from '../../test/fetchFake';
 import { flush, openRoute, quietStart, renderApp, screen } from '../../test/app';
-import { openPage, replaceAll } from '../core/navigation';
+import { replaceAll } from '../core/navigation';
 import { SessionState } from '../core/session';
-import { AsignaturasScreen } from '../tareas/AsignaturasScreen';
 
 // Names written with a right-to-left override, or as one word longer than any card.
 const INVERTIDO = '\u202EAna\u202C L\u2066ópez\u2069';
@@ -42,9 +41,10 @@ describe('names from the service', () => {
       AlumnoEstadoMatricula: true,
     };
     const fake = quietStart(installFetchFake())
-      .on('/servicios/orvexapi/ListarAlumnos', {
-        body: envelope(true, [{ Alumnos: [alumno, { ...alumno, AlumnoNombre: LARGO }] }]),
-      })
+      .on(
+        '/servicios/orvexapi/ListarAlumnos',
+        answered([{ Alumnos: [alumno, { ...alumno, AlumnoNombre: LARGO }] }]),
+      )
       .on('/servicios/orvexapi/VerificarMoraUsuario', { body: { TieneMora: false } });
     SessionState.usuarioId = 'U1001';
     await renderApp({ fake });
@@ -52,31 +52,5 @@ describe('names from the service', () => {
     expect(screen.getByText('Ana López')).toBeOnTheScreen();
     expect(screen.getByLabelText('Sin foto de Ana López')).toBeOnTheScreen();
     expect(lineas(LARGO)).toBe(3);
-  });
-
-  it('a subject is listed, and its resources named, in its order', async () => {
-    await renderApp();
-    await act(async () =>
-      openPage(() => (
-        <AsignaturasScreen
-          periodo={{
-            PeriodoId: 21,
-            PeriodoTipoNombre: 'Parcial',
-            PeriodoNumero: 1,
-            Materia: [
-              {
-                MateriaId: 101,
-                MateriaDescripcion: '\u202Ecitámetam',
-                TieneRecursos: true,
-                Actividad: [],
-              },
-            ],
-          }}
-        />
-      )),
-    );
-    await flush();
-    expect(screen.getByText('CITÁMETAM')).toBeOnTheScreen();
-    expect(screen.getByLabelText('Recursos de citámetam')).toBeOnTheScreen();
   });
 });

@@ -1,12 +1,12 @@
 import { act, fireEvent } from '@testing-library/react-native';
 import { Card } from 'react-native-paper';
 
-import { flush, renderApp, screen, stackNames } from '../../test/app';
-import { NotasDelPeriodoPage } from '../alumnos/NotasDelPeriodoPage';
-import { openPage } from '../core/navigation';
-import { GRIS, NARANJA } from '../core/theme';
-import { AsignaturasScreen } from '../tareas/AsignaturasScreen';
-import { MaterialIcons } from './icons';
+import { flush, renderApp, screen, stackNames } from '../test/app';
+import { NotasDelPeriodoPage } from './alumnos/NotasDelPeriodoPage';
+import { openPage } from './core/navigation';
+import { GRIS, NARANJA } from './core/theme';
+import { AsignaturasScreen } from './tareas/AsignaturasScreen';
+import { MaterialIcons } from './ui/icons';
 
 // One subject with resources and one without, as each of the two screens gets them.
 const materias = [

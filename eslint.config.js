@@ -27,7 +27,7 @@ function layers() {
           'The core and the platform layer import no layer above.',
         ),
       ],
-      ['src/core/dialogs.tsx', 'src/core/snackbars.tsx', '**/*.test.*'],
+      ['**/*.test.*'],
     ),
     rule(
       ['src/ui/**', 'src/compartido/**'],

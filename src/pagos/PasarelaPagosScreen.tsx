@@ -12,6 +12,7 @@ import { back } from '../core/navigation';
 import { useBlockScreenCapture } from '../platform/screenCapture';
 import { SessionState } from '../core/session';
 import { showSnackbar } from '../core/snackbars';
+import { Dialogo } from '../ui/Dialogo';
 import { TitleBar } from '../ui/TitleBar';
 import { useLoad, useSend } from '../core/useLoad';
 import { CardPreview } from './CardPreview';
@@ -89,7 +90,7 @@ function Confirmacion({
   onConfirm: (total: number) => void;
 }) {
   return (
-    <Dialog visible dismissable={false}>
+    <Dialogo>
       <Dialog.Title style={styles.centred}>Confirmación</Dialog.Title>
       <Dialog.Content>
         <Text variant="bodyMedium">
@@ -110,7 +111,7 @@ function Confirmacion({
           Cancelar
         </Button>
       </Dialog.Actions>
-    </Dialog>
+    </Dialogo>
   );
 }
 

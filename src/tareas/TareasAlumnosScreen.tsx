@@ -28,6 +28,7 @@ import { SessionState } from '../core/session';
 import { ERROR_RED, SUCCESS_GREEN, showError, showSnackbar } from '../core/snackbars';
 import { prefs } from '../core/stores';
 import { BLUE } from '../core/theme';
+import { Dialogo } from '../ui/Dialogo';
 import { Nombre } from '../ui/Nombre';
 import { TitleBar } from '../ui/TitleBar';
 import { useSend } from '../core/useLoad';
@@ -40,14 +41,14 @@ type Tipo = 'imagen' | 'archivo';
 /** `texto`: which upload runs, from the screen's state. */
 function ProgresoDialog({ texto }: { texto: string }) {
   return (
-    <Dialog visible dismissable={false}>
+    <Dialogo>
       <Dialog.Title>Enviando Tarea</Dialog.Title>
       <Dialog.Content style={styles.progress}>
         <ActivityIndicator accessibilityLabel="Enviando" color={BLUE} />
         <Text style={styles.progressText}>Por favor, espera...</Text>
         {texto !== '' && <Text>{texto}</Text>}
       </Dialog.Content>
-    </Dialog>
+    </Dialogo>
   );
 }
 

@@ -1,8 +1,9 @@
 // Draws the open dialogs of core/dialogs, above everything, the latest on top.
 import { Button, Dialog, Portal, Text } from 'react-native-paper';
 
-import { closeDialog, closeTopLayer, openDialogs, type DialogSpec } from '../core/dialogs';
+import { closeDialog, openDialogs, type DialogSpec } from '../core/dialogs';
 import { useStore } from '../core/store';
+import { Dialogo } from './Dialogo';
 import { ModalLayer } from './ModalLayer';
 
 const centred = { textAlign: 'center' } as const;
@@ -26,13 +27,7 @@ export function DialogHost() {
 
 function AlertDialog({ spec, close }: { spec: DialogSpec; close: () => void }) {
   return (
-    // Android's Back and a tap beside ask closeTopLayer, which knows whether it may close.
-    <Dialog
-      visible
-      dismissable={spec.dismissable ?? true}
-      dismissableBackButton
-      onDismiss={closeTopLayer}
-    >
+    <Dialogo>
       <Dialog.Title style={spec.centered && centred}>{spec.title}</Dialog.Title>
       {spec.message !== undefined && (
         <Dialog.Content>
@@ -56,6 +51,6 @@ function AlertDialog({ spec, close }: { spec: DialogSpec; close: () => void }) {
           </Button>
         ))}
       </Dialog.Actions>
-    </Dialog>
+    </Dialogo>
   );
 }

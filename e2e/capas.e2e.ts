@@ -1,15 +1,12 @@
 import { GUARDIAN, expect, signInHome, test } from './fixtures';
 
-test("Escape, a tap beside and the browser's Back close the drawer, and leave the home menu", async ({
-  page,
-}) => {
+test('Escape and a tap beside close the drawer, and leave the home menu', async ({ page }) => {
   await page.goto('/');
   await signInHome(page, GUARDIAN);
   const drawer = page.getByRole('dialog', { name: 'Menú' });
   const close: [string, () => Promise<unknown>][] = [
     ['Escape', () => page.keyboard.press('Escape')],
     ['a tap beside', () => page.mouse.click(page.viewportSize()!.width - 8, 400)],
-    ["the browser's Back", () => page.goBack()],
   ];
   for (const [how, act] of close) {
     await page.getByRole('button', { name: 'Abrir menú' }).click();
@@ -20,14 +17,27 @@ test("Escape, a tap beside and the browser's Back close the drawer, and leave th
   }
 });
 
-test('Escape closes a message, and with nothing open stays on the screen', async ({ page }) => {
+test("Escape and the browser's Back close a message before they leave the screen", async ({
+  page,
+}) => {
   await page.goto('/');
   await signInHome(page, GUARDIAN);
   await page.getByRole('button', { name: 'Mensajes' }).click();
-  await page.getByRole('button', { name: 'Reglamento de uniformes' }).click();
-  await expect(page.getByRole('button', { name: 'Cerrar' })).toBeVisible();
+  const cerrar = page.getByRole('button', { name: 'Cerrar' });
+  const heading = page.getByRole('heading', { name: 'Mensajes' });
+  for (const [how, act] of [
+    ['Escape', () => page.keyboard.press('Escape')],
+    ["the browser's Back", () => page.goBack()],
+  ] as const) {
+    await page.getByRole('button', { name: 'Reglamento de uniformes' }).click();
+    await expect(cerrar, how).toBeVisible();
+    await act();
+    await expect(cerrar, how).toHaveCount(0);
+    await expect(heading, how).toBeVisible();
+  }
+  // With nothing open, Escape does nothing and Back leaves.
   await page.keyboard.press('Escape');
-  await expect(page.getByRole('button', { name: 'Cerrar' })).toHaveCount(0);
-  await page.keyboard.press('Escape');
-  await expect(page.getByRole('heading', { name: 'Mensajes' })).toBeVisible();
+  await expect(heading).toBeVisible();
+  await page.goBack();
+  await expect(page.getByRole('heading', { name: 'Bienvenido' })).toBeVisible();
 });

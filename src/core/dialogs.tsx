@@ -1,7 +1,8 @@
 // Dialogs over the screens, in the order they opened, and the one answer to Back, Escape and a
 // tap beside a layer. Alerts any code can open, a request completion included, without a view
 // context; a screen's own dialog (`useDialog`) draws from that screen's state at each redraw.
-// The host that draws them all is ui/DialogHost.
+// The host that draws them all is ui/DialogHost; a body draws its frame with ui/Dialogo, which
+// hands Android's Back and a tap beside to closeTopLayer.
 import { useLayoutEffect, useRef, useState, type ReactElement } from 'react';
 
 import { createStore, useStore } from './store';

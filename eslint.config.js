@@ -27,7 +27,6 @@ function layers() {
           'The core and the platform layer import no layer above.',
         ),
       ],
-      ['src/core/dialogs.tsx', 'src/core/snackbars.tsx'],
     ),
     rule(
       ['src/ui/**', 'src/compartido/**'],

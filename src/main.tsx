@@ -9,15 +9,17 @@ import {
   type NativeStackScreenProps,
 } from '@react-navigation/native-stack';
 import { useEffect, useState, type ComponentType, type ReactElement } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { BackHandler, StyleSheet, View } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { checkAppVersion } from './inicio/version';
-import { DialogHost, dismissTopDialog } from './core/dialogs';
+import { closeTopLayer } from './core/dialogs';
+import { DialogHost } from './ui/DialogHost';
 import { Home } from './inicio/Home';
 import {
   PAGE_ROUTE,
+  appNavigating,
   back,
   flushPendingNavigation,
   fromEarlierStack,
@@ -34,7 +36,8 @@ import { matriculaRoutes } from './matricula/routes';
 import { mensajesRoutes } from './mensajes/routes';
 import { pagosRoutes } from './pagos/routes';
 import { tareasRoutes } from './tareas/routes';
-import { SnackbarHost, snackbarsRouteChanged } from './core/snackbars';
+import { snackbarsRouteChanged } from './core/snackbars';
+import { SnackbarHost } from './ui/SnackbarHost';
 import { theme } from './core/theme';
 import { TouchGuard, contentReplaced } from './core/touches';
 import { TitleBar } from './ui/TitleBar';
@@ -78,19 +81,27 @@ function routeChanged(): void {
 
 const BACK_ACTIONS = new Set(['GO_BACK', 'POP', 'POP_TO_TOP', 'RESET']);
 
-// The browser's Back and Forward close an open dialog first, as the app's back does, and never
-// bring back a stack that the app replaced as a whole (after a sign-out, say).
+// The browser's Back and Forward (and Android's Back, which the navigator turns into a go-back)
+// close an open dialog or the drawer first, as the app's back does, and never bring back a stack
+// that the app replaced as a whole (after a sign-out, say).
 const screenListeners = {
   beforeRemove: (e: EventArg<'beforeRemove', true, { action: NavigationAction }>) => {
     const { action } = e.data;
     if (fromEarlierStack(action)) e.preventDefault();
-    else if (BACK_ACTIONS.has(action.type) && dismissTopDialog()) e.preventDefault();
+    else if (BACK_ACTIONS.has(action.type) && !appNavigating() && closeTopLayer())
+      e.preventDefault();
   },
 };
 
 export function MyApp(): ReactElement {
   useEffect(() => {
     void checkAppVersion();
+  }, []);
+  // Android's Back: added after the navigator's own handler, so asked before it. With nothing
+  // open the navigator goes back, or the app leaves from the bottom of the stack.
+  useEffect(() => {
+    const subscription = BackHandler.addEventListener('hardwareBackPress', closeTopLayer);
+    return () => subscription.remove();
   }, []);
   return (
     <SafeAreaProvider>

@@ -10,7 +10,7 @@ import {
 import type { ComponentType, ReactElement } from 'react';
 import { Platform } from 'react-native';
 
-import { closeAllDialogs, closeTopDialog } from './dialogs';
+import { closeAllDialogs, closeTopLayer } from './dialogs';
 import { SessionState } from './session';
 import { contentReplaced } from './touches';
 
@@ -119,9 +119,25 @@ function beforeAppNavigation(): void {
   navigateListeners.forEach((l) => l());
 }
 
+let ownAction = false;
+
+/** Whether the navigator is running an action of the app's own, not the browser's or the system's. */
+export function appNavigating(): boolean {
+  return ownAction;
+}
+
+function run(action: NavigationAction): void {
+  ownAction = true;
+  try {
+    navigationRef.dispatch(action);
+  } finally {
+    ownAction = false;
+  }
+}
+
 function dispatch(action: NavigationAction): void {
   beforeAppNavigation();
-  if (navigationRef.isReady()) navigationRef.dispatch(action);
+  if (navigationRef.isReady()) run(action);
   else pending.push(action);
 }
 
@@ -132,7 +148,7 @@ export function dropPendingNavigation(): void {
 
 /** Runs what was asked before the navigator was ready. */
 export function flushPendingNavigation(): void {
-  while (pending.length > 0 && navigationRef.isReady()) navigationRef.dispatch(pending.shift()!);
+  while (pending.length > 0 && navigationRef.isReady()) run(pending.shift()!);
 }
 
 export function open(name: RouteName): void {
@@ -168,9 +184,9 @@ export function replaceWithPage(build: () => ReactElement, address = '/pagina'):
   dispatch(StackActions.replace(PAGE_ROUTE, definePage(build, address)));
 }
 
-/** Closes the open dialog, or else the top route. */
+/** The app's back: closes the top dialog or the drawer (see closeTopLayer), or else the top route. */
 export function back(): void {
-  if (closeTopDialog()) return;
+  if (closeTopLayer()) return;
   beforeAppNavigation();
   if (navigationRef.isReady() && navigationRef.canGoBack()) navigationRef.goBack();
 }

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { Button, Dialog } from 'react-native-paper';
 
 import { Campo } from '../ui/Campo';
+import { Dialogo } from '../ui/Dialogo';
 import { TitleBar } from '../ui/TitleBar';
 import { savePassword, eliminarUsuario } from './requests';
 import { showCustomDialog, showDialog } from '../core/dialogs';
@@ -202,7 +203,7 @@ function CambiarClaveDialog({ onCancelar, onAceptar }: DialogProps) {
     />
   );
   return (
-    <Dialog visible onDismiss={onCancelar}>
+    <Dialogo>
       <Dialog.Title>Cambiar Clave</Dialog.Title>
       <Dialog.Content>
         {campo('Clave Actual', actual, setActual, 'current-password')}
@@ -217,7 +218,7 @@ function CambiarClaveDialog({ onCancelar, onAceptar }: DialogProps) {
           Aceptar
         </Button>
       </Dialog.Actions>
-    </Dialog>
+    </Dialogo>
   );
 }
 

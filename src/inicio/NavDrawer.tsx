@@ -4,6 +4,7 @@ import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import { Drawer } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { closeTopLayer, useBackLayer } from '../core/dialogs';
 import { debugLog } from '../core/log';
 import { open } from '../core/navigation';
 import { cerrarSesion } from '../core/salida';
@@ -21,6 +22,7 @@ async function getImageFromPrefs(): Promise<string | undefined> {
 export function NavDrawer({ onClose }: { onClose: () => void }) {
   const insets = useSafeAreaInsets();
   const [foto, setFoto] = useState<{ read: boolean; url?: string }>({ read: false });
+  useBackLayer(onClose);
 
   useEffect(() => {
     let live = true;
@@ -38,7 +40,7 @@ export function NavDrawer({ onClose }: { onClose: () => void }) {
   const showPhoto = foto.read && !!foto.url && SessionState.tipoUsuario === 'A';
 
   return (
-    <ModalLayer label="Menú" onEscape={onClose}>
+    <ModalLayer label="Menú">
       <View style={styles.panel}>
         <View style={[styles.header, { paddingTop: insets.top + 20 }]}>
           {showPhoto ? (
@@ -78,7 +80,7 @@ export function NavDrawer({ onClose }: { onClose: () => void }) {
         accessibilityRole="button"
         accessibilityLabel="Cerrar menú"
         style={[StyleSheet.absoluteFill, styles.scrim]}
-        onPress={onClose}
+        onPress={closeTopLayer}
       />
     </ModalLayer>
   );

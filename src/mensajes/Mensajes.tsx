@@ -3,6 +3,7 @@ import { FlatList, Pressable, ScrollView, StyleSheet, View } from 'react-native'
 import { Button, Dialog, Switch, Text } from 'react-native-paper';
 
 import { showCustomDialog } from '../core/dialogs';
+import { Dialogo } from '../ui/Dialogo';
 import { MaterialIcons } from '../ui/icons';
 import { debugLog } from '../core/log';
 import { back } from '../core/navigation';
@@ -194,7 +195,7 @@ function DialogoMensaje({ mensaje, close }: { mensaje: Mensaje; close: () => voi
   }
 
   return (
-    <Dialog visible onDismiss={close} style={styles.dialog}>
+    <Dialogo style={styles.dialog}>
       <Dialog.Title>{mensaje.MensajeTitulo}</Dialog.Title>
       <Dialog.ScrollArea style={styles.scrollArea}>
         <ScrollView contentContainerStyle={styles.scrollContent}>
@@ -206,7 +207,7 @@ function DialogoMensaje({ mensaje, close }: { mensaje: Mensaje; close: () => voi
           Cerrar
         </Button>
       </Dialog.Actions>
-    </Dialog>
+    </Dialogo>
   );
 }
 

@@ -12,17 +12,21 @@ import {
   stackNames,
   storedPrefs,
 } from '../../test/app';
+import { asAndroid, backs } from '../../test/backHandler';
+import { tap, touchDown } from '../../test/touches';
 import { FacturaOdoo } from '../core/FacturaOdoo';
 import { hoy } from '../compartido/fechas';
 import { stringifyJson } from '../core/json';
 import { logLines } from '../core/log';
-import { back, navigationRef } from '../core/navigation';
+import { back } from '../core/navigation';
 import { Unreadable } from '../core/requests';
 import { ServiceAnswer } from '../core/service';
 import { SessionState } from '../core/session';
 import * as snackbars from '../core/snackbars';
 import { leerVenta } from './models';
 import { cardExpiration, cardPan } from './requests';
+
+jest.mock('react-native/Libraries/Utilities/BackHandler', () => require('../../test/backHandler'));
 
 const RECARGO = '/servicios/orvexapi/GetPorcentajeRecargo';
 const VENTA = '/servicios/orvexapi/PrcSaleProd';
@@ -349,6 +353,41 @@ describe('card payment', () => {
     expect(fake.to(VENTA)[0].body).toContain('"TotalAmount":475.0');
   });
 
+  it('a tap that began before the surcharge arrived still lands, and sends the new total', async () => {
+    const fake = quietStart(installFetchFake()).on(VENTA, { body: aceptada });
+    const rate = fake.hold(RECARGO, { body: '{"InstitutoPorcentajeRecargo":0.25}' });
+    await abrir(fake);
+    llenar();
+    tap(screen.getByLabelText('Realizar pago'));
+    await flush();
+    const touch = touchDown(screen.getByLabelText('Sí, estoy seguro'));
+    rate.release();
+    await flush();
+    touch.move();
+    touch.release();
+    await flush();
+    expect(fake.to(VENTA)).toHaveLength(1);
+    expect(fake.to(VENTA)[0].body).toContain('"TotalAmount":475.0');
+  });
+
+  it.each(backs)('%s leaves the confirmation open', async (_, press, android) => {
+    if (android) asAndroid();
+    const fake = quietStart(installFetchFake());
+    await abrir(fake);
+    fireEvent.press(screen.getByLabelText('Realizar pago'));
+    await flush();
+    await act(async () => press());
+    await flush();
+    expect(
+      screen.getByText('¿Estás seguro de que desea realizar el pago por L 475.00?'),
+    ).toBeOnTheScreen();
+    expect(stackNames()).toEqual(['/login', '/pasarela-pagos']);
+    fireEvent.press(screen.getByLabelText('Cancelar'));
+    await flush();
+    expect(screen.queryByText('Confirmación')).toBeNull();
+    expect(fake.to(VENTA)).toEqual([]);
+  });
+
   it('a payment screen opened again while a sale is out sends nothing until that sale ends', async () => {
     const fake = quietStart(installFetchFake());
     const held = fake.hold(VENTA, {
@@ -506,13 +545,17 @@ describe('the challenge', () => {
     }
   });
 
-  it('the system back leaves the popup and the payment screen in place', async () => {
-    await enPopup(quietStart(installFetchFake()));
-    await act(async () => navigationRef.goBack());
-    await flush();
-    expect(screen.getByText(POPUP)).toBeOnTheScreen();
-    expect(route()).toBe('/pasarela-pagos');
-  });
+  it.each(backs)(
+    '%s leaves the popup and the payment screen in place',
+    async (_, press, android) => {
+      if (android) asAndroid();
+      await enPopup(quietStart(installFetchFake()));
+      await act(async () => press());
+      await flush();
+      expect(screen.getByText(POPUP)).toBeOnTheScreen();
+      expect(stackNames()).toEqual(['/login', '/pasarela-pagos']);
+    },
+  );
 
   it('two approving checks: one snackbar, one reset', async () => {
     const fake = quietStart(installFetchFake());

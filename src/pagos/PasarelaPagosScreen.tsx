@@ -1,9 +1,9 @@
 import { useNavigation } from '@react-navigation/native';
-import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Button, Dialog, Text, TextInput } from 'react-native-paper';
 
-import { showCustomDialog } from '../core/dialogs';
+import { useDialog } from '../core/dialogs';
 import type { FacturaOdoo } from '../core/FacturaOdoo';
 import { conRecargo } from '../compartido/fechas';
 import { formatDialogo, formatMoneda } from '../compartido/dinero';
@@ -12,6 +12,7 @@ import { back } from '../core/navigation';
 import { useBlockScreenCapture } from '../platform/screenCapture';
 import { SessionState } from '../core/session';
 import { showSnackbar } from '../core/snackbars';
+import { Dialogo } from '../ui/Dialogo';
 import { TitleBar } from '../ui/TitleBar';
 import { useLoad, useSend } from '../core/useLoad';
 import { CardPreview } from './CardPreview';
@@ -79,35 +80,18 @@ function recargoPorFactura(facturas: readonly FacturaOdoo[], rate: number, now: 
   return total;
 }
 
-/** The total the confirmation shows, watched while it is open. */
-function totalStore() {
-  let total = SessionState.subtotalPago;
-  const listeners = new Set<() => void>();
-  return {
-    get: () => total,
-    set(next: number) {
-      total = next;
-      listeners.forEach((l) => l());
-    },
-    subscribe(l: () => void) {
-      listeners.add(l);
-      return () => void listeners.delete(l);
-    },
-  };
-}
-
+/** Drawn from the screen's total, so a surcharge that arrives while it is open shows in it. */
 function Confirmacion({
-  store,
+  total,
   close,
   onConfirm,
 }: {
-  store: ReturnType<typeof totalStore>;
+  total: number;
   close: () => void;
   onConfirm: (total: number) => void;
 }) {
-  const total = useSyncExternalStore(store.subscribe, store.get, store.get);
   return (
-    <Dialog visible dismissable={false}>
+    <Dialogo>
       <Dialog.Title style={styles.centred}>Confirmación</Dialog.Title>
       <Dialog.Content>
         <Text variant="bodyMedium">
@@ -128,7 +112,7 @@ function Confirmacion({
           Cancelar
         </Button>
       </Dialog.Actions>
-    </Dialog>
+    </Dialogo>
   );
 }
 
@@ -154,7 +138,6 @@ export function PasarelaPagosScreen() {
   const navigation = useNavigation();
   const pedido = usePedido();
   const subtotal = pedido.subtotal;
-  const [store] = useState(totalStore);
   // A rate that does not come, or not as a JSON real, leaves the surcharge at 0.
   const tasa = useLoad(obtenerPorcentajeRecargo);
   const recargo =
@@ -173,8 +156,7 @@ export function PasarelaPagosScreen() {
 
   useEffect(() => {
     SessionState.recargoPago = recargo;
-    store.set(subtotal + recargo);
-  }, [recargo, subtotal, store]);
+  }, [recargo, subtotal]);
 
   function onCreditCardModelChange(change: Partial<Tarjeta>) {
     const next = { ...tarjetaRef.current, ...change };
@@ -230,21 +212,23 @@ export function PasarelaPagosScreen() {
     await p.terminado;
   }
 
+  const confirmacion = useDialog(
+    (close) => (
+      <Confirmacion
+        total={subtotal + recargo}
+        close={close}
+        onConfirm={(t) => void venta.run(() => realizarPago(t))}
+      />
+    ),
+    { dismissable: false, title: 'Confirmación' },
+  );
+
   function mostrarDialogo() {
-    if (!(store.get() > 0)) {
+    if (!(subtotal + recargo > 0)) {
       totalNoPositivo();
       return;
     }
-    showCustomDialog(
-      (close) => (
-        <Confirmacion
-          store={store}
-          close={close}
-          onConfirm={(t) => void venta.run(() => realizarPago(t))}
-        />
-      ),
-      { dismissable: false, title: 'Confirmación' },
-    );
+    confirmacion.open();
   }
 
   return (

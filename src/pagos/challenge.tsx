@@ -8,6 +8,7 @@ import { showCustomDialog } from '../core/dialogs';
 import { debugLog } from '../core/log';
 import { showSnackbar } from '../core/snackbars';
 import { useSend } from '../core/useLoad';
+import { Dialogo } from '../ui/Dialogo';
 import { ChallengeView } from './ChallengeView';
 import { updateUrl } from './direccion';
 import type { Pago } from './resultado';
@@ -43,7 +44,7 @@ function Popup({ documento, p }: { documento: string; p: Pago }) {
   // Closed by anything but an outcome, the sale is still told.
   useEffect(() => () => p.oculto(), [p]);
   return (
-    <Dialog visible dismissable={false} style={styles.dialog}>
+    <Dialogo style={styles.dialog}>
       <Dialog.Title style={styles.title}>VALIDANDO PAGO, NO CIERRE ESTA VENTANA</Dialog.Title>
       <Dialog.Content>
         <View style={styles.view}>
@@ -72,7 +73,7 @@ function Popup({ documento, p }: { documento: string; p: Pago }) {
           </Button>
         </Dialog.Actions>
       )}
-    </Dialog>
+    </Dialogo>
   );
 }
 

@@ -1,4 +1,4 @@
-import { fireEvent } from '@testing-library/react-native';
+import { act, fireEvent } from '@testing-library/react-native';
 import * as DocumentPicker from 'expo-document-picker';
 import * as ImagePicker from 'expo-image-picker';
 
@@ -13,6 +13,7 @@ import {
   storedPrefs,
   prefs,
 } from '../../test/app';
+import { asAndroid, backs } from '../../test/backHandler';
 import { logLines } from '../core/log';
 import { SessionState } from '../core/session';
 import { nombreSinExtension, tipoDeContenido } from '../tareas/envioTarea';
@@ -45,6 +46,8 @@ jest.mock('expo-file-system', () => {
   return { File, __cache: cache };
 });
 const cache: Map<string, Uint8Array> = jest.requireMock('expo-file-system').__cache;
+
+jest.mock('react-native/Libraries/Utilities/BackHandler', () => require('../../test/backHandler'));
 
 const GX = '/servicios/orvexapi/gxobject';
 const OCTETOS = 'application/octet-stream';
@@ -356,6 +359,35 @@ describe('the hand-in', () => {
     ]);
     expect(fake.to(ENVIAR)[0].body).toBe(cuerpo(['objA', 'obj1'], ['a', 'b'], ''));
   });
+
+  it.each(backs)(
+    '%s leaves the progress dialog up; it tells each upload, and closes when done',
+    async (_, press, android) => {
+      if (android) asAndroid();
+      const fake = await abrir();
+      const first = fake.hold(GX, { status: 201, body: { object_id: 'objA' } });
+      const second = fake.hold(GX, { status: 201, body: { object_id: 'objB' } });
+      await agregar('archivo', 'a.pdf');
+      await agregar('archivo', 'b.pdf');
+      await enviar();
+      expect(screen.getByText('Archivo 1 de 2')).toBeOnTheScreen();
+      await act(async () => press());
+      await flush();
+      expect(screen.getByText('Enviando Tarea')).toBeOnTheScreen();
+      expect(stackNames()).toEqual(['/login', '/tareas-alumnos-screen']);
+      first.release();
+      await flush();
+      expect(screen.getByText('Archivo 2 de 2')).toBeOnTheScreen();
+      expect(screen.queryByText('Archivo 1 de 2')).toBeNull();
+      await act(async () => press());
+      await flush();
+      expect(screen.getByText('Enviando Tarea')).toBeOnTheScreen();
+      second.release();
+      await flush();
+      expect(fake.to(ENVIAR)[0].body).toBe(cuerpo(['objA', 'objB'], ['a', 'b'], ''));
+      expect(screen.queryByText('Enviando Tarea')).toBeNull();
+    },
+  );
 
   it('a double tap on the confirming button sends once', async () => {
     const fake = await abrir();

@@ -1,7 +1,7 @@
 // Hand-in of one activity: a comment and up to five attachments, each uploaded on its own, then
 // "EnviarTarea". The activity comes from the session record, where to return from "pantallaActual".
 import { Image } from '../platform/image';
-import { useState, useSyncExternalStore } from 'react';
+import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import {
   ActivityIndicator,
@@ -13,7 +13,7 @@ import {
   TextInput,
 } from 'react-native-paper';
 
-import { closeDialog, showCustomDialog, showDialog } from '../core/dialogs';
+import { showDialog, useDialog } from '../core/dialogs';
 import { MaterialCommunityIcons } from '../ui/icons';
 import { debugLog } from '../core/log';
 import { back, replaceAll } from '../core/navigation';
@@ -28,6 +28,7 @@ import { SessionState } from '../core/session';
 import { ERROR_RED, SUCCESS_GREEN, showError, showSnackbar } from '../core/snackbars';
 import { prefs } from '../core/stores';
 import { BLUE } from '../core/theme';
+import { Dialogo } from '../ui/Dialogo';
 import { Nombre } from '../ui/Nombre';
 import { TitleBar } from '../ui/TitleBar';
 import { useSend } from '../core/useLoad';
@@ -37,36 +38,17 @@ const LIMITE = 5;
 
 type Tipo = 'imagen' | 'archivo';
 
-/** What the progress dialog tells while the uploads run, kept for one send. */
-function avanceDeEnvio() {
-  let texto = '';
-  const oyentes = new Set<() => void>();
-  return {
-    texto: () => texto,
-    poner(nuevo: string) {
-      texto = nuevo;
-      oyentes.forEach((l) => l());
-    },
-    subscribe(l: () => void) {
-      oyentes.add(l);
-      return () => void oyentes.delete(l);
-    },
-  };
-}
-
-type Avance = ReturnType<typeof avanceDeEnvio>;
-
-function ProgresoDialog({ avance }: { avance: Avance }) {
-  const texto = useSyncExternalStore(avance.subscribe, avance.texto);
+/** `texto`: which upload runs, from the screen's state. */
+function ProgresoDialog({ texto }: { texto: string }) {
   return (
-    <Dialog visible dismissable={false}>
+    <Dialogo>
       <Dialog.Title>Enviando Tarea</Dialog.Title>
       <Dialog.Content style={styles.progress}>
         <ActivityIndicator accessibilityLabel="Enviando" color={BLUE} />
         <Text style={styles.progressText}>Por favor, espera...</Text>
         {texto !== '' && <Text>{texto}</Text>}
       </Dialog.Content>
-    </Dialog>
+    </Dialogo>
   );
 }
 
@@ -89,6 +71,10 @@ export function TareaAlumnoScreen() {
   const [imagenes, setImagenes] = useState<Adjunto[]>([]);
   const [archivos, setArchivos] = useState<Adjunto[]>([]);
   const { run } = useSend();
+  const [avance, setAvance] = useState('');
+  const progreso = useDialog(() => <ProgresoDialog texto={avance} />, {
+    dismissable: false,
+  });
 
   const total = imagenes.length + archivos.length;
 
@@ -134,17 +120,15 @@ export function TareaAlumnoScreen() {
   function enviar() {
     void run(async () => {
       // Modal while sending: nothing can be added, removed or sent again.
-      const avance = avanceDeEnvio();
-      const progresoId = showCustomDialog(() => <ProgresoDialog avance={avance} />, {
-        dismissable: false,
-      });
+      setAvance('');
+      progreso.open();
       const enviado = await _sendTask(
         SessionState.actividadIdSeleccionada,
         comentario,
         enOrdenDeEnvio(archivos, imagenes),
-        (subiendo) => avance.poner(subiendo ? `Archivo ${subiendo.n} de ${subiendo.de}` : ''),
+        (subiendo) => setAvance(subiendo ? `Archivo ${subiendo.n} de ${subiendo.de}` : ''),
       );
-      closeDialog(progresoId);
+      progreso.close();
       if (!enviado) {
         showError('Error', 'No se pudo enviar la actividad');
         return;

@@ -1,16 +1,15 @@
 // A layer over the screen (a dialog, the drawer) that behaves as a modal one on the web: focus
-// moves into it and back to its opener when it closes, Tab stays inside, Escape closes it and
-// Enter in one of its fields presses its primary (last) button.
+// moves into it and back to its opener when it closes, Tab stays inside, Escape asks
+// closeTopLayer, as Back does, and Enter in one of its fields presses its primary (last) button.
 import { useEffect, useLayoutEffect, useRef, type ReactNode } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
+import { closeTopLayer } from '../core/dialogs';
 import { contentReplaced } from '../core/touches';
 
 interface Props {
   /** Its name for screen readers; on the web its first heading names it when this is missing. */
   label?: string;
-  /** What Escape does; nothing when missing. */
-  onEscape?: () => void;
   /** Enter in a field presses the last button. */
   submitOnEnter?: boolean;
   children: ReactNode;
@@ -18,7 +17,6 @@ interface Props {
 
 interface Layer {
   node: HTMLElement;
-  onEscape?: () => void;
   submitOnEnter: boolean;
 }
 
@@ -48,10 +46,7 @@ function onKeyDown(event: KeyboardEvent): void {
   if (!top) return;
   const { node } = top;
   if (event.key === 'Escape') {
-    if (top.onEscape) {
-      event.preventDefault();
-      top.onEscape();
-    }
+    if (closeTopLayer()) event.preventDefault();
   } else if (event.key === 'Tab') {
     const stops = tabbables(node);
     const active = document.activeElement as HTMLElement | null;
@@ -103,22 +98,18 @@ function prepare(node: HTMLElement, label: string | undefined): void {
 function useWebModal(
   ref: React.RefObject<View | null>,
   label: string | undefined,
-  onEscape: (() => void) | undefined,
   submitOnEnter: boolean,
 ): void {
   const latest = useRef<Layer | null>(null);
   useEffect(() => {
-    if (latest.current) {
-      latest.current.onEscape = onEscape;
-      latest.current.submitOnEnter = submitOnEnter;
-    }
-  }, [onEscape, submitOnEnter]);
+    if (latest.current) latest.current.submitOnEnter = submitOnEnter;
+  }, [submitOnEnter]);
   useEffect(() => {
     if (Platform.OS !== 'web') return;
     const node = ref.current as unknown as HTMLElement | null;
     if (!node) return;
     const opener = document.activeElement as HTMLElement | null;
-    const layer: Layer = { node, onEscape, submitOnEnter };
+    const layer: Layer = { node, submitOnEnter };
     latest.current = layer;
     prepare(node, label);
     if (layers.length === 0) document.addEventListener('keydown', onKeyDown, true);
@@ -137,14 +128,14 @@ function useWebModal(
   }, []);
 }
 
-export function ModalLayer({ label, onEscape, submitOnEnter = false, children }: Props) {
+export function ModalLayer({ label, submitOnEnter = false, children }: Props) {
   const ref = useRef<View>(null);
   // Opening and closing replace what a touch under way was meant for.
   useLayoutEffect(() => {
     contentReplaced();
     return contentReplaced;
   }, []);
-  useWebModal(ref, label, onEscape, submitOnEnter);
+  useWebModal(ref, label, submitOnEnter);
   return (
     <View
       ref={ref}

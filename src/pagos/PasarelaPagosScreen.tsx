@@ -12,6 +12,7 @@ import { back } from '../core/navigation';
 import { useBlockScreenCapture } from '../platform/screenCapture';
 import { SessionState } from '../core/session';
 import { showSnackbar } from '../core/snackbars';
+import { AvoidKeyboard } from '../ui/AvoidKeyboard';
 import { TitleBar } from '../ui/TitleBar';
 import { useLoad, useSend } from '../core/useLoad';
 import { CardPreview } from './CardPreview';
@@ -247,7 +248,7 @@ export function PasarelaPagosScreen() {
   }
 
   return (
-    <View style={styles.screen}>
+    <AvoidKeyboard style={styles.screen}>
       <TitleBar title="Pagos" onBack={back} home />
       <ScrollView contentContainerStyle={styles.column} keyboardShouldPersistTaps="handled">
         <View style={styles.resumen}>
@@ -323,7 +324,7 @@ export function PasarelaPagosScreen() {
           Realizar pago
         </Button>
       </ScrollView>
-    </View>
+    </AvoidKeyboard>
   );
 }
 

@@ -29,6 +29,7 @@ import { ERROR_RED, SUCCESS_GREEN, showError, showSnackbar } from '../core/snack
 import { prefs } from '../core/stores';
 import { BLUE } from '../core/theme';
 import { Nombre } from '../ui/Nombre';
+import { AvoidKeyboard } from '../ui/AvoidKeyboard';
 import { TitleBar } from '../ui/TitleBar';
 import { useSend } from '../core/useLoad';
 import { _sendTask } from './envioTarea';
@@ -177,7 +178,7 @@ export function TareaAlumnoScreen() {
   }
 
   return (
-    <View style={styles.screen}>
+    <AvoidKeyboard style={styles.screen}>
       <TitleBar title="Envío de actividad" onBack={back} />
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <View style={styles.header}>
@@ -278,7 +279,7 @@ export function TareaAlumnoScreen() {
         accessibilityLabel="Enviar tarea"
         onPress={_showConfirmationDialog}
       />
-    </View>
+    </AvoidKeyboard>
   );
 }
 

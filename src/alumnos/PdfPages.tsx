@@ -159,7 +159,10 @@ function Page({
     return () => {
       task?.cancel();
       // The canvas goes with the page's drawing; pdf.js keeps no copy of it.
-      void doc.getPage(number).then((page) => page.cleanup());
+      doc
+        .getPage(number)
+        .then((page) => page.cleanup())
+        .catch(() => {});
     };
   }, [drawn, doc, number, size]);
 

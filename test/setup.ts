@@ -64,22 +64,39 @@ jest.mock('expo-image', () => {
   return { Image };
 });
 
-// Documents: downloads through the fetch fake; the viewer opens what starts like a PDF; the cache
-// and the share sheet are in memory.
+// Documents: downloads through the fetch fake; the viewer opens what starts like a PDF, read from
+// the file it is given. The default project keeps the cache and the share sheet in memory; the
+// android one runs them as they are, over expo-file-system's own in-memory stand-in and
+// test/deviceModules.ts.
 jest.mock('../src/platform/documentFetch', () => ({
   documentFetch: (url: string) => fetch(url, { method: 'GET' }),
 }));
 jest.mock('../src/platform/documentCache', () => {
+  if (process.env.EXPO_OS === 'android') return jest.requireActual('../src/platform/documentCache');
   const stored = new Map<string, Uint8Array>();
   return {
     documentCache: {
       get: jest.fn(async (url: string) => stored.get(url)),
       put: jest.fn(async (url: string, bytes: Uint8Array) => void stored.set(url, bytes)),
+      // The stored copy, as a file where the viewer can read it.
+      fileUri: jest.fn(async (url: string) => {
+        const bytes = stored.get(url);
+        if (!bytes) return undefined;
+        const { File, Paths } = require('expo-file-system');
+        const file = new File(Paths.cache, `copia-${stored.size}.pdf`);
+        file.create({ overwrite: true });
+        file.write(bytes);
+        return file.uri;
+      }),
     },
     __stored: stored,
   };
 });
-jest.mock('../src/platform/sharePdf', () => ({ sharePdf: jest.fn(async () => {}) }));
+jest.mock('../src/platform/sharePdf', () =>
+  process.env.EXPO_OS === 'android'
+    ? jest.requireActual('../src/platform/sharePdf')
+    : { sharePdf: jest.fn(async () => {}) },
+);
 jest.mock('../src/alumnos/PdfPages', () => require('./pdfPagesMock'));
 
 beforeEach(async () => {
@@ -92,6 +109,8 @@ beforeEach(async () => {
   const AsyncStorage = require('@react-native-async-storage/async-storage');
   await AsyncStorage.clear();
   require('../src/platform/secureStore').__memory.clear();
+  require('../node_modules/expo-file-system/mocks/FileSystem').__resetMockFileSystem();
+  if (process.env.EXPO_OS === 'android') return;
   const { documentCache, __stored } = require('../src/platform/documentCache');
   __stored.clear();
   documentCache.get.mockClear();
@@ -100,12 +119,16 @@ beforeEach(async () => {
 });
 
 // The hand-in pickers and the storage permission are device services: tests script them.
-jest.mock('../src/platform/adjuntos', () => ({
-  LIMITE_ADJUNTO: 25 * 1024 * 1024,
-  elegirArchivo: jest.fn(async () => ({ kind: 'cancelado' })),
-  elegirDeGaleria: jest.fn(async () => ({ kind: 'cancelado' })),
-  tomarFoto: jest.fn(async () => ({ kind: 'cancelado' })),
-}));
+jest.mock('../src/platform/adjuntos', () =>
+  process.env.EXPO_OS === 'android'
+    ? jest.requireActual('../src/platform/adjuntos')
+    : {
+        LIMITE_ADJUNTO: 25 * 1024 * 1024,
+        elegirArchivo: jest.fn(async () => ({ kind: 'cancelado' })),
+        elegirDeGaleria: jest.fn(async () => ({ kind: 'cancelado' })),
+        tomarFoto: jest.fn(async () => ({ kind: 'cancelado' })),
+      },
+);
 jest.mock('../src/platform/permisos', () => ({
   pedirPermisoAlmacenamiento: jest.fn(async () => true),
 }));

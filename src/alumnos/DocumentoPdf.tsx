@@ -1,24 +1,26 @@
 // A document page shown as PDF pages, with a share button. The viewer's code (pdf.js) loads while
 // the document downloads, and never before a document screen opens.
 import { useNavigation } from '@react-navigation/native';
-import { lazy, Suspense, useCallback, useEffect, useState } from 'react';
+import { lazy, Suspense, useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Appbar } from 'react-native-paper';
 
 import { debugLog } from '../core/log';
 import { back } from '../core/navigation';
 import { documentCache } from '../platform/documentCache';
+import { cachedSource, sourceOf, type PdfSource } from '../platform/pdfSource';
 import { sharePdf } from '../platform/sharePdf';
 import { TitleBar } from '../ui/TitleBar';
 import { Vacio } from '../ui/states';
-import { descargar, descargarParaCompartir, NO_ES_PDF, textoProgreso, toBase64 } from './descarga';
+import { descargar, descargarParaCompartir, NO_ES_PDF, textoProgreso } from './descarga';
 
 const loadPages = () => import('./PdfPages');
 const PdfPages = lazy(loadPages);
 
 type Estado =
   | { kind: 'downloading'; percent: number }
-  | { kind: 'ready'; bytes: Uint8Array; data: string; fromCache: boolean }
+  /** `bytes`: a download, kept for the cache until the viewer has opened it. */
+  | { kind: 'ready'; source: PdfSource; bytes?: Uint8Array }
   | { kind: 'failed'; text: string };
 
 /** Its own download at each press, whatever the status; failures reach the debug log only. */
@@ -30,9 +32,9 @@ export async function _sharePDF(url: string, fileName: string): Promise<void> {
   }
 }
 
-async function stored(url: string): Promise<Uint8Array | undefined> {
+async function stored(url: string): Promise<PdfSource | undefined> {
   try {
-    return await documentCache.get(url);
+    return await cachedSource(url);
   } catch (error) {
     debugLog('Error: ', error);
     return undefined;
@@ -55,28 +57,33 @@ export function DocumentoPdf({
   const [behind] = useState(() => navigation.canGoBack());
   const [estado, setEstado] = useState<Estado>({ kind: 'downloading', percent: 0 });
   const [opened, setOpened] = useState(false);
+  const shown = useRef<PdfSource>(undefined);
 
   useEffect(() => {
     let open = true;
+    const show = (source: PdfSource, bytes?: Uint8Array) => {
+      if (!open) return source.release();
+      shown.current = source;
+      setEstado({ kind: 'ready', source, bytes });
+    };
     loadPages().catch((error: unknown) => debugLog('Error: ', error));
     (async () => {
       const copy = cached ? await stored(url) : undefined;
-      if (copy) {
-        if (open) setEstado({ kind: 'ready', bytes: copy, data: toBase64(copy), fromCache: true });
-        return;
-      }
+      if (copy) return show(copy);
       const result = await descargar(url, (percent) => {
         if (open) setEstado({ kind: 'downloading', percent });
       });
       if (!open) return;
-      setEstado(
-        result.kind === 'ok'
-          ? { kind: 'ready', bytes: result.bytes, data: toBase64(result.bytes), fromCache: false }
-          : result,
-      );
-    })().catch((error: unknown) => debugLog('Error: ', error));
+      if (result.kind === 'ok') show(await sourceOf(url, result.bytes), result.bytes);
+      else setEstado(result);
+    })().catch((error: unknown) => {
+      debugLog('Error: ', error);
+      if (open) setEstado({ kind: 'failed', text: NO_ES_PDF });
+    });
     return () => {
       open = false;
+      shown.current?.release();
+      shown.current = undefined;
     };
   }, [url, cached]);
 
@@ -84,7 +91,7 @@ export function DocumentoPdf({
   const onOpened = useCallback(async () => {
     setOpened(true);
     // Only a document that opened as a PDF is kept.
-    if (cached && ready && !ready.fromCache)
+    if (cached && ready?.bytes)
       await documentCache.put(url, ready.bytes).catch((e: unknown) => debugLog('Error: ', e));
   }, [cached, ready, url]);
   const onFailed = useCallback(async (message: string) => {
@@ -100,7 +107,8 @@ export function DocumentoPdf({
       <View style={styles.viewer}>
         <Suspense fallback={null}>
           <PdfPages
-            data={estado.data}
+            uri={estado.source.uri}
+            read={estado.source.base64}
             onOpened={onOpened}
             onFailed={onFailed}
             dom={{ style: { flex: 1 }, useExpoDOMWebView: false }}

@@ -73,19 +73,3 @@ export async function descargarParaCompartir(url: string): Promise<Uint8Array> {
 export function nombreArchivo(prefijo: string, grado: string): string {
   return `${prefijo}${grado.replace(/[/\\\u0000-\u001f\u007f]/g, '_')}.pdf`;
 }
-
-const B64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
-
-export function toBase64(bytes: Uint8Array): string {
-  const parts: string[] = [];
-  for (let i = 0; i < bytes.length; i += 3) {
-    const n = (bytes[i] << 16) | ((bytes[i + 1] ?? 0) << 8) | (bytes[i + 2] ?? 0);
-    parts.push(
-      B64[(n >> 18) & 63] +
-        B64[(n >> 12) & 63] +
-        (i + 1 < bytes.length ? B64[(n >> 6) & 63] : '=') +
-        (i + 2 < bytes.length ? B64[n & 63] : '='),
-    );
-  }
-  return parts.join('');
-}

@@ -32,7 +32,6 @@ describe('the appointment page', () => {
     expect(stackNames()).toEqual(['/home', '__page']);
     expect(screen.getByText('Agendar Cita')).toBeOnTheScreen();
     expect(webview().props).toMatchObject({ source: { uri: PAGE }, javaScriptEnabled: true });
-    expect(webview().props.originWhitelist).toBeUndefined();
     expect(screen.getByLabelText('Cargando')).toBeOnTheScreen();
     await fire('onLoadStart', { nativeEvent: { url: PAGE } });
     await fire('onLoadProgress', { nativeEvent: { progress: 0.42 } });
@@ -54,11 +53,11 @@ describe('the appointment page', () => {
     [VIDEO.replace('http:', 'HTTP:'), true, 'Permitido'],
     [VIDEO.slice(0, -1), true, 'Permitido'],
     ['https://otra.escuela.hn/pagina', true, 'Permitido'],
-    ['tel:+50422223333', true, 'Permitido'],
-  ])('a request to %s: allowed %p', async (url, allowed, word) => {
+    ['tel:+50422223333', false, 'Bloqueado', 'tel:'],
+  ])('a request to %s: allowed %p', async (url, allowed, word, logged = url) => {
     await openAgendarCita();
     expect(await fire('onShouldStartLoadWithRequest', { url })).toBe(allowed);
-    expect(logLines()).toEqual([`${word}: ${url}`]);
+    expect(logLines()).toEqual([`${word}: ${logged}`]);
   });
 
   it.each([

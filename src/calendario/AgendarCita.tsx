@@ -27,6 +27,7 @@ export function AgendarCita() {
       <View style={styles.body}>
         <WebPage
           uri={settings.appointmentUrl}
+          title="Página web"
           onLoadStart={() => setLoading(true)}
           onLoadEnd={() => setLoading(false)}
           onProgress={(percent) => debugLog(`Progreso de la página: ${percent}%`)}

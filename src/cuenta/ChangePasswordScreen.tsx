@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
 import { Campo } from '../ui/Campo';
+import { AvoidKeyboard } from '../ui/AvoidKeyboard';
 import { TitleBar } from '../ui/TitleBar';
 import { debugLog } from '../core/log';
 import { back, replaceAll } from '../core/navigation';
@@ -69,7 +70,7 @@ export function ChangePasswordScreen() {
   const enviar = () => void run(postNewPassword);
 
   return (
-    <View style={styles.screen}>
+    <AvoidKeyboard style={styles.screen}>
       <TitleBar title="Cambiar clave" onBack={navigation.canGoBack() ? back : undefined} />
       <View style={styles.body}>
         <Campo
@@ -106,7 +107,7 @@ export function ChangePasswordScreen() {
           Cambiar contraseña
         </Button>
       </View>
-    </View>
+    </AvoidKeyboard>
   );
 }
 

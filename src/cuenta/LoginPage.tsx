@@ -1,17 +1,11 @@
 import { useEffect, useState } from 'react';
-import {
-  KeyboardAvoidingView,
-  Platform,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  View,
-} from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Button, Text, TextInput } from 'react-native-paper';
 
 import { MaterialCommunityIcons } from '../ui/icons';
 import { theme, AZUL_ENLACE } from '../core/theme';
 import { Campo } from '../ui/Campo';
+import { AvoidKeyboard } from '../ui/AvoidKeyboard';
 import { TitleBar } from '../ui/TitleBar';
 import { debugLog } from '../core/log';
 import { open, replaceAll } from '../core/navigation';
@@ -104,10 +98,7 @@ export function LoginPage() {
   return (
     <View style={styles.screen}>
       <TitleBar title="Inicio de sesión" center />
-      <KeyboardAvoidingView
-        style={styles.screen}
-        behavior={Platform.OS === 'ios' ? 'padding' : undefined}
-      >
+      <AvoidKeyboard style={styles.screen}>
         <ScrollView contentContainerStyle={styles.column} keyboardShouldPersistTaps="handled">
           <Image
             source={logo}
@@ -201,7 +192,7 @@ export function LoginPage() {
             </Text>
           </View>
         </ScrollView>
-      </KeyboardAvoidingView>
+      </AvoidKeyboard>
     </View>
   );
 }

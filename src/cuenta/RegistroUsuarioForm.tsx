@@ -1,9 +1,10 @@
 import { memo, useCallback, useState } from 'react';
-import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { Button, type TextInputProps } from 'react-native-paper';
 
 import { Campo } from '../ui/Campo';
 import { Desplegable } from '../ui/Desplegable';
+import { AvoidKeyboard } from '../ui/AvoidKeyboard';
 import { TitleBar } from '../ui/TitleBar';
 import { LoadView } from '../ui/LoadView';
 import { back, replaceAll } from '../core/navigation';
@@ -138,10 +139,7 @@ export function RegistroUsuarioForm() {
   return (
     <View style={styles.screen}>
       <TitleBar title="Registro de Usuario" onBack={back} />
-      <KeyboardAvoidingView
-        style={styles.screen}
-        behavior={Platform.OS === 'ios' ? 'padding' : undefined}
-      >
+      <AvoidKeyboard style={styles.screen}>
         <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
           {campos.map(([campo, label, teclado]) => (
             <CampoTexto
@@ -178,7 +176,7 @@ export function RegistroUsuarioForm() {
             Registrar
           </Button>
         </ScrollView>
-      </KeyboardAvoidingView>
+      </AvoidKeyboard>
     </View>
   );
 }

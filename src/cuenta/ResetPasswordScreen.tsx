@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Button, Text } from 'react-native-paper';
 
 import { Campo } from '../ui/Campo';
+import { AvoidKeyboard } from '../ui/AvoidKeyboard';
 import { TitleBar } from '../ui/TitleBar';
 import { back, replaceAll } from '../core/navigation';
 import { showDialog } from '../core/dialogs';
@@ -37,7 +38,7 @@ export function ResetPasswordScreen() {
   const enviar = () => void run(resetPassword);
 
   return (
-    <View style={styles.screen}>
+    <AvoidKeyboard style={styles.screen}>
       <TitleBar title="Recuperar Contraseña" onBack={back} />
       <View style={styles.body}>
         <Text style={styles.hint}>
@@ -69,7 +70,7 @@ export function ResetPasswordScreen() {
           <ActivityIndicator color={BLUE} style={styles.progress} accessibilityLabel="Enviando" />
         )}
       </View>
-    </View>
+    </AvoidKeyboard>
   );
 }
 

@@ -1,11 +1,12 @@
 import { Fragment, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 import { Divider, Text, TextInput } from 'react-native-paper';
 
 import { showDialog } from '../core/dialogs';
 import { back, open } from '../core/navigation';
 import { SessionState } from '../core/session';
 import { LoadView } from '../ui/LoadView';
+import { AvoidKeyboard } from '../ui/AvoidKeyboard';
 import { TitleBar } from '../ui/TitleBar';
 import { useLoad, useSend } from '../core/useLoad';
 import { useCadena } from './cadena';
@@ -72,12 +73,12 @@ export function ActualizacionContactos() {
   );
 
   return (
-    <View style={styles.screen}>
+    <AvoidKeyboard style={styles.screen}>
       <TitleBar title="Actualizacion de contacto" center onBack={back} onNext={goToNextPage} />
       <LoadView load={carga} what="No se pudieron cargar los contactos.">
         {formularios}
       </LoadView>
-    </View>
+    </AvoidKeyboard>
   );
 }
 

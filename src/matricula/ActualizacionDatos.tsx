@@ -1,11 +1,12 @@
 import { useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 import { TextInput } from 'react-native-paper';
 
 import { back, open } from '../core/navigation';
 import { SessionState } from '../core/session';
 import { showSnackbar } from '../core/snackbars';
 import { LoadView } from '../ui/LoadView';
+import { AvoidKeyboard } from '../ui/AvoidKeyboard';
 import { TitleBar } from '../ui/TitleBar';
 import { Cargando } from '../ui/states';
 import { useLoad, useSend } from '../core/useLoad';
@@ -110,7 +111,7 @@ export function ActualizacionDatos() {
   }
 
   return (
-    <View style={styles.screen}>
+    <AvoidKeyboard style={styles.screen}>
       <TitleBar title="Datos personales" center onBack={back} onNext={guardarDatos} />
       {busy ? (
         <Cargando />
@@ -119,7 +120,7 @@ export function ActualizacionDatos() {
           {() => campos && formulario(campos)}
         </LoadView>
       )}
-    </View>
+    </AvoidKeyboard>
   );
 }
 

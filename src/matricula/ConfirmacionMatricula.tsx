@@ -7,6 +7,7 @@ import { showDialog } from '../core/dialogs';
 import { back, replaceAll } from '../core/navigation';
 import { SessionState } from '../core/session';
 import { LoadView } from '../ui/LoadView';
+import { AvoidKeyboard } from '../ui/AvoidKeyboard';
 import { TitleBar } from '../ui/TitleBar';
 import { useLoad, useSend } from '../core/useLoad';
 import { useCadena } from './cadena';
@@ -88,12 +89,12 @@ export function ConfirmacionMatricula() {
     );
 
   return (
-    <View style={styles.screen}>
+    <AvoidKeyboard style={styles.screen}>
       <TitleBar title="Confirmación de Matrícula" onBack={back} />
       <LoadView load={carga} what="No se pudieron cargar los datos de la matrícula.">
         {formulario}
       </LoadView>
-    </View>
+    </AvoidKeyboard>
   );
 }
 

@@ -7,6 +7,7 @@ import { replaceAll } from '../core/navigation';
 import { SessionState } from '../core/session';
 import { Casilla } from '../ui/Casilla';
 import { Desplegable } from '../ui/Desplegable';
+import { AvoidKeyboard } from '../ui/AvoidKeyboard';
 import { TitleBar } from '../ui/TitleBar';
 import { useSend } from '../core/useLoad';
 import { enviarFicha, fichaVacia, type Ficha } from './ficha';
@@ -91,7 +92,7 @@ export function FichaAcumulativa() {
   }
 
   return (
-    <View style={styles.screen}>
+    <AvoidKeyboard style={styles.screen}>
       <TitleBar title="Ficha Acumulativa anual" />
       <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
         <Text style={styles.name}>{sinControlesBidi(SessionState.nombreAlumnoSeleccionado)}</Text>
@@ -176,7 +177,7 @@ export function FichaAcumulativa() {
           Enviar
         </Button>
       </ScrollView>
-    </View>
+    </AvoidKeyboard>
   );
 }
 

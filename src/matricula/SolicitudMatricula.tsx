@@ -1,12 +1,5 @@
 import { useEffect, useState } from 'react';
-import {
-  KeyboardAvoidingView,
-  Platform,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  View,
-} from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Button, TextInput } from 'react-native-paper';
 import { es, registerTranslation } from 'react-native-paper-dates';
 
@@ -16,6 +9,7 @@ import { SessionState } from '../core/session';
 import { showError, showSnackbar } from '../core/snackbars';
 import { Casilla } from '../ui/Casilla';
 import { Desplegable } from '../ui/Desplegable';
+import { AvoidKeyboard } from '../ui/AvoidKeyboard';
 import { TitleBar } from '../ui/TitleBar';
 import { Cargando } from '../ui/states';
 import { useSend } from '../core/useLoad';
@@ -191,10 +185,7 @@ export function SolicitudMatricula() {
   return (
     <View style={styles.screen}>
       <TitleBar title="Solicitud de nuevo ingreso" onBack={back} />
-      <KeyboardAvoidingView
-        style={styles.screen}
-        behavior={Platform.OS === 'ios' ? 'padding' : undefined}
-      >
+      <AvoidKeyboard style={styles.screen}>
         {!listo ? (
           <Cargando />
         ) : (
@@ -235,7 +226,7 @@ export function SolicitudMatricula() {
             </Button>
           </ScrollView>
         )}
-      </KeyboardAvoidingView>
+      </AvoidKeyboard>
       {eligiendo && (
         <SelectorFecha
           locale="es"

@@ -458,6 +458,32 @@ const cargada = async () => {
 };
 
 describe('the challenge', () => {
+  it('refuses a link that would leave the app, and logs its scheme and host alone', async () => {
+    const fake = quietStart(installFetchFake());
+    await enPopup(fake);
+    const { Linking } = require('react-native');
+    const opened = jest.spyOn(Linking, 'openURL');
+    const view = screen.getByTestId('webview');
+    const intent = 'intent://pago/#Intent;scheme=banco;package=hn.banco;S.t=TOKEN-SECRETO;end';
+    let allowed: unknown;
+    await act(async () => {
+      allowed = view.props.onShouldStartLoadWithRequest({ url: intent, isTopFrame: true });
+      view.props.onOpenWindow({ nativeEvent: { targetUrl: intent } });
+    });
+    expect(allowed).toBe(false);
+    expect(opened).not.toHaveBeenCalled();
+    expect(screen.getByTestId('webview').props.source.uri).toMatch(/^data:text\/html;/);
+    expect(logLines().filter((l) => l.startsWith('Bloqueado'))).toEqual([
+      'Bloqueado: intent://pago/',
+      'Bloqueado: intent://pago/',
+    ]);
+    expect(screen.getByText(POPUP)).toBeOnTheScreen();
+    // The issuer's own pages load.
+    expect(view.props.onShouldStartLoadWithRequest({ url: 'https://acs.banco.hn/3ds?c=1' })).toBe(
+      true,
+    );
+  });
+
   it.each([
     ['"3D0" approved', [confirmacion(true, '3D0')], 'Pago exitoso'],
     ['"3D0" declined', [confirmacion(false, '3D0')], 'Pago rechazado'],

@@ -12,6 +12,7 @@ import { back } from '../core/navigation';
 import { useBlockScreenCapture } from '../platform/screenCapture';
 import { SessionState } from '../core/session';
 import { showSnackbar } from '../core/snackbars';
+import { AvoidKeyboard } from '../ui/AvoidKeyboard';
 import { Dialogo } from '../ui/Dialogo';
 import { TitleBar } from '../ui/TitleBar';
 import { useLoad, useSend } from '../core/useLoad';
@@ -232,7 +233,7 @@ export function PasarelaPagosScreen() {
   }
 
   return (
-    <View style={styles.screen}>
+    <AvoidKeyboard style={styles.screen}>
       <TitleBar title="Pagos" onBack={back} home />
       <ScrollView contentContainerStyle={styles.column} keyboardShouldPersistTaps="handled">
         <View style={styles.resumen}>
@@ -308,7 +309,7 @@ export function PasarelaPagosScreen() {
           Realizar pago
         </Button>
       </ScrollView>
-    </View>
+    </AvoidKeyboard>
   );
 }
 

@@ -9,7 +9,7 @@ import { debugLog } from '../core/log';
 import { showSnackbar } from '../core/snackbars';
 import { useSend } from '../core/useLoad';
 import { Dialogo } from '../ui/Dialogo';
-import { ChallengeView } from './ChallengeView';
+import { WebPage } from '../platform/WebPage';
 import { updateUrl } from './direccion';
 import type { Pago } from './resultado';
 
@@ -49,11 +49,13 @@ function Popup({ documento, p }: { documento: string; p: Pago }) {
       <Dialog.Content>
         <View style={styles.view}>
           <Guard>
-            <ChallengeView
+            <WebPage
               uri={uri}
+              title="Validación del pago"
+              document
               onLoadStart={() => debugLog('Página iniciada')}
               onLoadEnd={p.onLoadEnd}
-              onError={(description) =>
+              onResourceError={(_code, description) =>
                 debugLog('Error loading page: ', description.replace(/data:\S*/g, 'data:…'))
               }
               onAddressChange={() => debugLog('Cambio de dirección en la validación')}

@@ -28,7 +28,27 @@ export function sandboxFor(uri: string, appOrigin: string): string {
   return own ? 'allow-scripts allow-forms' : 'allow-scripts allow-forms allow-same-origin';
 }
 
-export function WebPage({ uri, onLoadStart, onLoadEnd, onResourceError }: WebPageProps) {
+/**
+ * The app's own document (the card challenge) loads pages of the card issuer, which are
+ * cross-origin: only their load events reach the app. No top navigation, no pop-ups.
+ */
+function DocumentFrame({ uri, title, onLoadEnd }: WebPageProps) {
+  return (
+    <iframe
+      title={title}
+      src={uri}
+      sandbox="allow-scripts allow-forms allow-same-origin"
+      onLoad={onLoadEnd}
+      style={{ border: 0, width: '100%', height: '100%', backgroundColor: 'white' }}
+    />
+  );
+}
+
+export function WebPage(props: WebPageProps) {
+  return props.document ? <DocumentFrame {...props} /> : <PageFrame {...props} />;
+}
+
+function PageFrame({ uri, title, onLoadStart, onLoadEnd, onResourceError }: WebPageProps) {
   const frame = useRef<HTMLIFrameElement>(null);
   const [unreachable, setUnreachable] = useState(false);
   // `added`: the history entries the frame's pages have added since the first.
@@ -41,7 +61,7 @@ export function WebPage({ uri, onLoadStart, onLoadEnd, onResourceError }: WebPag
     // origin hides that from the app: ask the address first.
     fetch(uri, { mode: 'no-cors', cache: 'no-store' }).catch((e: unknown) => {
       if (!live) return;
-      onResourceError(-1, e instanceof Error ? e.message : String(e));
+      onResourceError?.(-1, e instanceof Error ? e.message : String(e));
       setUnreachable(true);
       onLoadEnd();
     });
@@ -85,7 +105,7 @@ export function WebPage({ uri, onLoadStart, onLoadEnd, onResourceError }: WebPag
     <iframe
       ref={frame}
       src={uri}
-      title="Página web"
+      title={title}
       sandbox={sandboxFor(uri, window.location.origin)}
       onLoad={loaded}
       style={{ border: 'none', flex: 1, width: '100%', height: '100%' }}

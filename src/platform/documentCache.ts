@@ -31,6 +31,14 @@ export const documentCache = {
     return file.bytes();
   },
 
+  /** The stored file's address, while its copy is fresh. */
+  async fileUri(url: string, now = Date.now()): Promise<string | undefined> {
+    const entry = (await readIndex()).find((e) => e.url === url);
+    const file = fileOf(url);
+    if (!entry || !isFresh(entry, now) || !file.exists) return undefined;
+    return file.uri;
+  },
+
   async put(url: string, bytes: Uint8Array, now = Date.now()): Promise<void> {
     const folder = dir();
     if (!folder.exists) folder.create({ intermediates: true });

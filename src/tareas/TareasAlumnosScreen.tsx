@@ -30,6 +30,7 @@ import { prefs } from '../core/stores';
 import { BLUE } from '../core/theme';
 import { Dialogo } from '../ui/Dialogo';
 import { Nombre } from '../ui/Nombre';
+import { AvoidKeyboard } from '../ui/AvoidKeyboard';
 import { TitleBar } from '../ui/TitleBar';
 import { useSend } from '../core/useLoad';
 import { _sendTask } from './envioTarea';
@@ -161,7 +162,7 @@ export function TareaAlumnoScreen() {
   }
 
   return (
-    <View style={styles.screen}>
+    <AvoidKeyboard style={styles.screen}>
       <TitleBar title="Envío de actividad" onBack={back} />
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <View style={styles.header}>
@@ -262,7 +263,7 @@ export function TareaAlumnoScreen() {
         accessibilityLabel="Enviar tarea"
         onPress={_showConfirmationDialog}
       />
-    </View>
+    </AvoidKeyboard>
   );
 }
 

@@ -14,6 +14,7 @@ const ALSO_ON_ANDROID = [
   'src/calendario/AgendarCita.test.tsx',
   'src/platform/WebPage.test.tsx',
   'src/platform/clearCaches.test.ts',
+  'src/core/back.test.tsx',
 ];
 
 module.exports = {

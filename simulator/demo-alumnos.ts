@@ -1,6 +1,6 @@
 // Students' academic data of the demo school: grades, medical record, photos, materials lists.
 // Everything here is invented. Each branch of the students' screens has a case here.
-import type { Alumno, Cuenta } from './demo';
+import type { Alumno, Cuenta } from './tipos';
 
 export interface ActividadNota {
   ActividadNombreCorto: string;

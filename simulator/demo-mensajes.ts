@@ -1,5 +1,5 @@
 // Demo messages, calendar activities and appointment slots. Everything here is invented.
-import { type Alumno, type Cuenta } from './demo';
+import { type Alumno, type Cuenta } from './tipos';
 
 export interface MensajeDemo {
   mensajeId: number;

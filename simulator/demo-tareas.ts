@@ -1,7 +1,7 @@
 // Homework of the demo school: periods, subjects, activities, resources and the files they point
 // to. Every branch of the homework screens shows with one of these students; everything is invented.
 import { avatarPng } from './png';
-import type { Alumno, Cuenta } from './demo';
+import type { Alumno, Cuenta } from './tipos';
 
 export const SIN_ENTREGAR = '0000-00-00T00:00:00';
 export const FECHA_ENTREGA = '2026-03-18T14:05:00';

@@ -27,14 +27,6 @@ export const TIPOS_OBJETO = [
 /** The object store's own limit for one upload. */
 export const LIMITE_OBJETO = 25 * 1024 * 1024;
 
-export interface ObjetoGuardado {
-  id: string;
-  type: string;
-  size: number;
-  sha256: string;
-  bytes: Uint8Array;
-}
-
 const CLAVES_ACUMULADO = [
   'ActividadId',
   'ActividadNombreCorto',

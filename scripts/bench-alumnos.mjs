@@ -5,7 +5,7 @@ import { gzipSync } from 'node:zlib';
 
 import { resetSimulator } from './lib.mjs';
 
-export const ALUMNOS_BUDGET = { firstRowsMs: 300, firstReportPageMs: 1500 };
+const ALUMNOS_BUDGET = { firstRowsMs: 300, firstReportPageMs: 1500 };
 
 const USER = 'escala@demo.hn';
 const PASSWORD = 'Escala2026';

@@ -150,7 +150,7 @@ export interface ActividadDemo {
 }
 
 /** The day `n` days after `dia` ("YYYY-MM-DD"). */
-export function sumarDias(dia: string, n: number): string {
+function sumarDias(dia: string, n: number): string {
   const [y, m, d] = dia.split('-').map(Number);
   const t = new Date(Date.UTC(y, m - 1, d + n));
   return `${t.getUTCFullYear()}-${pad(t.getUTCMonth() + 1)}-${pad(t.getUTCDate())}`;

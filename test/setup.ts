@@ -101,7 +101,6 @@ beforeEach(async () => {
 
 // The hand-in pickers and the storage permission are device services: tests script them.
 jest.mock('../src/platform/adjuntos', () => ({
-  LIMITE_ADJUNTO: 25 * 1024 * 1024,
   elegirArchivo: jest.fn(async () => ({ kind: 'cancelado' })),
   elegirDeGaleria: jest.fn(async () => ({ kind: 'cancelado' })),
   tomarFoto: jest.fn(async () => ({ kind: 'cancelado' })),

@@ -50,7 +50,7 @@ export function parseFecha(text: unknown): Fecha | undefined {
 const two = (n: number) => String(n).padStart(2, '0');
 
 /** "yyyy-MM-dd" of a date's calendar fields. */
-export function diaDe(fecha: Fecha): string {
+function diaDe(fecha: Fecha): string {
   const d = fecha.instant;
   return fecha.utc
     ? `${String(d.getUTCFullYear()).padStart(4, '0')}-${two(d.getUTCMonth() + 1)}-${two(d.getUTCDate())}`

@@ -48,7 +48,7 @@ type Fila =
   | { kind: 'tarea'; key: string; tarea: Tarea };
 
 /** One flat list of the rows on screen: a period, its subjects, the cards of open subjects. */
-export function _buildTareasPendientesList(
+function _buildTareasPendientesList(
   periodos: PeriodoPendiente[],
   abiertas: ReadonlySet<string>,
 ): Fila[] {

@@ -13,6 +13,7 @@ import { LoadView } from '../ui/LoadView';
 import { sinControlesBidi } from '../core/bidi';
 import { Nombre } from '../ui/Nombre';
 import { TitleBar } from '../ui/TitleBar';
+import { VENTANA } from '../ui/ventana';
 import { useLoad, useSend } from '../core/useLoad';
 import type { Alumno } from './Alumno';
 import { fetchAlumnos, MORA_SIN_VERIFICAR, moraParaAbrir, verificarMora } from './AlumnoSync';
@@ -110,6 +111,7 @@ export function AlumnoPorPadre() {
             renderItem={renderItem}
             extraData={renderItem}
             contentContainerStyle={styles.list}
+            {...VENTANA}
           />
         )}
       </LoadView>

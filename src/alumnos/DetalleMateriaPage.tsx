@@ -6,6 +6,7 @@ import { MaterialIcons } from '../ui/icons';
 import { back } from '../core/navigation';
 import { BLUE } from '../core/theme';
 import { TitleBar } from '../ui/TitleBar';
+import { VENTANA } from '../ui/ventana';
 import type { Actividad } from './models';
 
 const GREEN = '#388E3C';
@@ -71,9 +72,8 @@ export function DetalleMateriaPage({ actividades }: { actividades: Actividad[] }
         data={actividades}
         keyExtractor={(_, i) => String(i)}
         renderItem={renderItem}
-        initialNumToRender={8}
-        windowSize={7}
         contentContainerStyle={styles.list}
+        {...VENTANA}
       />
     </View>
   );

@@ -10,6 +10,7 @@ import { SessionState } from '../core/session';
 import { sinControlesBidi } from '../core/bidi';
 import { Nombre } from '../ui/Nombre';
 import { TitleBar } from '../ui/TitleBar';
+import { VENTANA } from '../ui/ventana';
 import { useSend } from '../core/useLoad';
 import { DetalleMateriaPage } from './DetalleMateriaPage';
 import type { Materia, Periodo } from './models';
@@ -89,6 +90,7 @@ export function NotasDelPeriodoPage({ periodo }: { periodo: Periodo }) {
         keyExtractor={(_, i) => String(i)}
         renderItem={renderItem}
         contentContainerStyle={styles.list}
+        {...VENTANA}
       />
     </View>
   );

@@ -9,6 +9,7 @@ import { SessionState } from '../core/session';
 import { showError } from '../core/snackbars';
 import { LoadView } from '../ui/LoadView';
 import { TitleBar } from '../ui/TitleBar';
+import { VENTANA } from '../ui/ventana';
 import { useLoad } from '../core/useLoad';
 import type { Registro } from './Registro';
 import { fetchRegistroMedicoList } from './requests';
@@ -61,7 +62,7 @@ export function RegistroMedico() {
             data={registros}
             keyExtractor={(r, i) => `${r.RegistroMedicoId}-${i}`}
             renderItem={renderItem}
-            initialNumToRender={12}
+            {...VENTANA}
             contentContainerStyle={styles.list}
           />
         )}

@@ -13,6 +13,7 @@ import { uses24HourClock } from '../platform/uses24HourClock';
 import { BLUE, LIGHT_BLUE_ACCENT } from '../core/theme';
 import { LoadView } from '../ui/LoadView';
 import { TitleBar } from '../ui/TitleBar';
+import { VENTANA } from '../ui/ventana';
 import { useLoad } from '../core/useLoad';
 import { _getEventsForDay, type EventsByDay } from './calendario';
 import { formatHora, todayKey, type Event } from './Event';
@@ -103,6 +104,7 @@ function Mes({ events, today, h24 }: { events: EventsByDay; today: string; h24: 
         data={cards}
         keyExtractor={(_, i) => `${selectedDay ?? today}-${i}`}
         renderItem={({ item }) => <Tarjeta event={item} h24={h24} />}
+        {...VENTANA}
       />
     </View>
   );

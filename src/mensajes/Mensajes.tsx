@@ -11,6 +11,7 @@ import { ERROR_RED, showSnackbar } from '../core/snackbars';
 import { BLUE } from '../core/theme';
 import { LoadView } from '../ui/LoadView';
 import { TitleBar } from '../ui/TitleBar';
+import { VENTANA } from '../ui/ventana';
 import { useLoad, useSend } from '../core/useLoad';
 import { getFilteredMessages, type Grupo, type Mensaje } from './models';
 import { fetchMessages, setMensajeRead } from './requests';
@@ -82,9 +83,7 @@ function Lista({ grupos, soloNoLeidos }: { grupos: Grupo[]; soloNoLeidos: boolea
       data={filas}
       keyExtractor={(f) => f.key}
       renderItem={renderItem}
-      initialNumToRender={14}
-      maxToRenderPerBatch={20}
-      windowSize={7}
+      {...VENTANA}
     />
   );
 }

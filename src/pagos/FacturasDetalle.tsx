@@ -10,6 +10,7 @@ import { useVentasTerminadas } from './ventaEnCurso';
 import { SessionState } from '../core/session';
 import { LoadView } from '../ui/LoadView';
 import { TitleBar } from '../ui/TitleBar';
+import { VENTANA } from '../ui/ventana';
 import { useLoad } from '../core/useLoad';
 import type { FacturaOdoo } from '../core/FacturaOdoo';
 import { vencida } from '../compartido/fechas';
@@ -118,6 +119,7 @@ export function FacturasDetalle() {
                 index={index}
                 ticked={seleccion.has(index)}
                 onToggle={onToggle}
+                {...VENTANA}
               />
             )}
             extraData={seleccion}

@@ -7,6 +7,7 @@ import type { Failure } from '../core/requests';
 import { SessionState } from '../core/session';
 import { LoadView } from '../ui/LoadView';
 import { TitleBar } from '../ui/TitleBar';
+import { VENTANA } from '../ui/ventana';
 import { useLoad } from '../core/useLoad';
 import type { Recibo } from './models';
 import { fetchPayments } from './requests';
@@ -29,8 +30,7 @@ function Recibos({ recibos }: { recibos: Recibo[] }) {
       keyExtractor={(r, i) => `${i}:${r.numero}`}
       renderItem={({ item }) => <ReciboCard recibo={item} />}
       contentContainerStyle={styles.list}
-      initialNumToRender={8}
-      windowSize={7}
+      {...VENTANA}
     />
   );
 }

@@ -9,6 +9,7 @@ import { SessionState } from '../core/session';
 import { sinControlesBidi } from '../core/bidi';
 import { Nombre } from '../ui/Nombre';
 import { TitleBar } from '../ui/TitleBar';
+import { VENTANA } from '../ui/ventana';
 import { useSend } from '../core/useLoad';
 import { ActividadesScreen } from './ActividadesScreen';
 import type { Materia, Periodo } from './modelos';
@@ -86,6 +87,7 @@ export function AsignaturasScreen({ periodo }: { periodo: Periodo }) {
         keyExtractor={(m, i) => `${m.MateriaId}-${i}`}
         renderItem={renderItem}
         contentContainerStyle={styles.list}
+        {...VENTANA}
       />
     </View>
   );

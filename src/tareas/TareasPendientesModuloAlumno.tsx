@@ -17,6 +17,7 @@ import { Linea } from '../ui/Linea';
 import { LoadView } from '../ui/LoadView';
 import { Nombre } from '../ui/Nombre';
 import { TitleBar } from '../ui/TitleBar';
+import { VENTANA } from '../ui/ventana';
 import { useSend } from '../core/useLoad';
 import { abrirEnvio } from './abrirEnvio';
 import type { PeriodoPendiente, Tarea, TareasPendientes } from './modelos';
@@ -150,6 +151,7 @@ function ListaTareas({ periodos }: { periodos: PeriodoPendiente[] }) {
       keyExtractor={(f) => f.key}
       renderItem={renderItem}
       contentContainerStyle={styles.list}
+      {...VENTANA}
     />
   );
 }

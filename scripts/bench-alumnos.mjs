@@ -1,5 +1,6 @@
 // Bench measures of the students' screens on the scale account (3,600 activities, 1,000 in one
-// subject; 2,500 medical entries), and the size of the PDF viewer's code.
+// subject; 2,500 medical entries): first rows, the medical rows mounted after a fling to the end,
+// and the size of the PDF viewer's code.
 import { readFileSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
 

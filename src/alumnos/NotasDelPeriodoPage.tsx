@@ -10,7 +10,7 @@ import { SessionState } from '../core/session';
 import { sinControlesBidi } from '../core/bidi';
 import { Nombre } from '../ui/Nombre';
 import { TitleBar } from '../ui/TitleBar';
-import { VENTANA } from '../ui/ventana';
+import { separacion, VENTANA } from '../ui/ventana';
 import { useSend } from '../core/useLoad';
 import { DetalleMateriaPage } from './DetalleMateriaPage';
 import type { Materia, Periodo } from './models';
@@ -71,6 +71,8 @@ const MateriaCard = memo(function MateriaCard({
   );
 });
 
+const Separacion = separacion(10);
+
 export function NotasDelPeriodoPage({ periodo }: { periodo: Periodo }) {
   // The resources page's code loads first: a second tap meanwhile opens nothing more.
   const { run } = useSend();
@@ -90,6 +92,7 @@ export function NotasDelPeriodoPage({ periodo }: { periodo: Periodo }) {
         keyExtractor={(_, i) => String(i)}
         renderItem={renderItem}
         contentContainerStyle={styles.list}
+        ItemSeparatorComponent={Separacion}
         {...VENTANA}
       />
     </View>
@@ -98,7 +101,7 @@ export function NotasDelPeriodoPage({ periodo }: { periodo: Periodo }) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: 'white' },
-  list: { padding: 12, gap: 10 },
+  list: { padding: 12 },
   card: { backgroundColor: 'white' },
   row: { flexDirection: 'row', alignItems: 'center' },
   subject: { flex: 1, paddingVertical: 14, paddingRight: 12 },

@@ -9,7 +9,7 @@ import { SessionState } from '../core/session';
 import { showError } from '../core/snackbars';
 import { LoadView } from '../ui/LoadView';
 import { TitleBar } from '../ui/TitleBar';
-import { VENTANA } from '../ui/ventana';
+import { separacion, VENTANA } from '../ui/ventana';
 import { useLoad } from '../core/useLoad';
 import type { Registro } from './Registro';
 import { fetchRegistroMedicoList } from './requests';
@@ -35,6 +35,8 @@ const RegistroRow = memo(function RegistroRow({ registro: r }: { registro: Regis
     </Card>
   );
 });
+
+const Separacion = separacion(8);
 
 export function RegistroMedico() {
   const navigation = useNavigation();
@@ -62,8 +64,9 @@ export function RegistroMedico() {
             data={registros}
             keyExtractor={(r, i) => `${r.RegistroMedicoId}-${i}`}
             renderItem={renderItem}
-            {...VENTANA}
             contentContainerStyle={styles.list}
+            ItemSeparatorComponent={Separacion}
+            {...VENTANA}
           />
         )}
       </LoadView>
@@ -73,7 +76,7 @@ export function RegistroMedico() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: 'white' },
-  list: { padding: 10, gap: 8 },
+  list: { padding: 10 },
   card: { backgroundColor: 'white' },
   usuario: { alignSelf: 'center', color: '#424242' },
 });

@@ -10,7 +10,7 @@ import { useVentasTerminadas } from './ventaEnCurso';
 import { SessionState } from '../core/session';
 import { LoadView } from '../ui/LoadView';
 import { TitleBar } from '../ui/TitleBar';
-import { VENTANA } from '../ui/ventana';
+import { separacion, VENTANA } from '../ui/ventana';
 import { useLoad } from '../core/useLoad';
 import type { FacturaOdoo } from '../core/FacturaOdoo';
 import { vencida } from '../compartido/fechas';
@@ -73,6 +73,8 @@ const FacturaCard = memo(function FacturaCard({ factura, index, ticked, onToggle
 });
 
 /** The open invoices; ticked ones gather, in order, in the session's chosen invoices. */
+const Separacion = separacion(10);
+
 export function FacturasDetalle() {
   const load = useLoad(() => fetchFacturas(SessionState.usuarioId));
   useState(limpiarVariables);
@@ -119,13 +121,12 @@ export function FacturasDetalle() {
                 index={index}
                 ticked={seleccion.has(index)}
                 onToggle={onToggle}
-                {...VENTANA}
               />
             )}
             extraData={seleccion}
             contentContainerStyle={styles.list}
-            initialNumToRender={8}
-            windowSize={7}
+            ItemSeparatorComponent={Separacion}
+            {...VENTANA}
           />
         )}
       </LoadView>
@@ -142,7 +143,7 @@ export function FacturasDetalle() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#F5F5F5' },
-  list: { padding: 12, paddingBottom: 96, gap: 10 },
+  list: { padding: 12, paddingBottom: 96 },
   card: { backgroundColor: 'white', borderRadius: 12, padding: 12, elevation: 2 },
   cardRow: { flexDirection: 'row', alignItems: 'center' },
   texts: { flex: 1, gap: 2 },

@@ -7,7 +7,7 @@ import type { Failure } from '../core/requests';
 import { SessionState } from '../core/session';
 import { LoadView } from '../ui/LoadView';
 import { TitleBar } from '../ui/TitleBar';
-import { VENTANA } from '../ui/ventana';
+import { separacion, VENTANA } from '../ui/ventana';
 import { useLoad } from '../core/useLoad';
 import type { Recibo } from './models';
 import { fetchPayments } from './requests';
@@ -23,6 +23,8 @@ const ReciboCard = memo(function ReciboCard({ recibo }: { recibo: Recibo }) {
   );
 });
 
+const Separacion = separacion(10);
+
 function Recibos({ recibos }: { recibos: Recibo[] }) {
   return (
     <FlatList
@@ -30,6 +32,7 @@ function Recibos({ recibos }: { recibos: Recibo[] }) {
       keyExtractor={(r, i) => `${i}:${r.numero}`}
       renderItem={({ item }) => <ReciboCard recibo={item} />}
       contentContainerStyle={styles.list}
+      ItemSeparatorComponent={Separacion}
       {...VENTANA}
     />
   );
@@ -59,7 +62,7 @@ export function PagosScreen() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#F5F5F5' },
-  list: { padding: 12, gap: 10 },
+  list: { padding: 12 },
   card: { backgroundColor: 'white', borderRadius: 12, padding: 14, gap: 4, elevation: 2 },
   title: { fontWeight: 'bold', fontSize: 16 },
   monto: { fontWeight: 'bold', color: 'green', fontSize: 16 },

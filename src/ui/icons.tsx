@@ -141,3 +141,6 @@ export const MaterialCommunityIcons = namedOrHidden(
     require('../../assets/fonts/MaterialCommunityIcons.subset.ttf'),
   ),
 );
+
+// react-native-paper takes the family's default export (metro.config.js points it here).
+export default MaterialCommunityIcons;

@@ -98,7 +98,7 @@ export const GUARDIAN_TILES = [
 ];
 export const STUDENT_TILES = ['Tareas', 'Acumulados'];
 
-export const loginButton = (page: Page) => page.getByRole('button', { name: 'Iniciar sesión' });
+const loginButton = (page: Page) => page.getByRole('button', { name: 'Iniciar sesión' });
 
 /** Waits for the sign-in form, ready to be filled in. */
 export async function expectLoginForm(page: Page): Promise<void> {

@@ -11,7 +11,7 @@ import { gzipSync } from 'node:zlib';
 
 import { chromium } from '@playwright/test';
 
-import { alumnosRows } from './bench-alumnos.mjs';
+import { alumnosRows, medicalFlingRows } from './bench-alumnos.mjs';
 import {
   chromiumArgs,
   distDir,
@@ -662,6 +662,7 @@ try {
     rows.push(['Homework code in the sign-in JS', 'yes', 'no', false]);
 
   rows.push(...(await alumnosRows({ browser, webUrl, simUrl, files: allFiles, ms, kb })));
+  rows.push(...(await medicalFlingRows({ browser, webUrl, simUrl })));
 
   const screenRuns = Math.max(3, Math.ceil(RUNS / 2));
   for (const screen of SCREENS) {

@@ -9,7 +9,6 @@ import {
   writeFileSync,
 } from 'node:fs';
 import { createRequire } from 'node:module';
-import { createServer } from 'node:net';
 import { networkInterfaces } from 'node:os';
 import { delimiter, dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -73,27 +72,6 @@ export function findChromium() {
 export function fail(message) {
   console.error(message);
   process.exit(1);
-}
-
-function tryListen(port) {
-  return new Promise((res) => {
-    const server = createServer();
-    server.once('error', () => res(undefined));
-    server.listen(port, '127.0.0.1', () => {
-      const { port: got } = server.address();
-      server.close(() => res(got));
-    });
-  });
-}
-
-/** The preferred port on loopback when it is free, else one the system hands out. */
-export async function freePort(preferred, taken = []) {
-  if (!taken.includes(preferred) && (await tryListen(preferred))) return preferred;
-  for (let i = 0; i < 20; i++) {
-    const port = await tryListen(0);
-    if (port && !taken.includes(port)) return port;
-  }
-  throw new Error('No free port on 127.0.0.1');
 }
 
 /**

@@ -8,6 +8,7 @@ import { DEFAULT_MAX_BODY, type Operation } from './ops/operation';
 import { registerEmisor } from './ops/pagos';
 import { studentPhoto } from './png';
 import { type ForcedAnswer, SimState } from './state';
+import { type SimulatorEnv } from './tipos';
 import { archivoServicio, listaObjetos } from './ops/tareas';
 import {
   checkContentType,
@@ -28,12 +29,6 @@ export interface SimulatorOptions {
   /** One line per answered request (method, path, status, time); never bodies. */
   log?: (line: string) => void;
 }
-
-/**
- * What the server passes in beside the request: `target` is the request target exactly as it came
- * on the wire (the request's URL has its dot segments already resolved).
- */
-export type SimulatorEnv = { Bindings: { target?: string } };
 
 export interface Simulator {
   app: Hono<SimulatorEnv>;

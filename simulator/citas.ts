@@ -1,9 +1,9 @@
 // The school's appointment booking page and the video site it links to, as plain HTML pages.
 import { type Hono } from 'hono';
 
-import { type SimulatorEnv } from './app';
 import { horariosCita } from './demo-mensajes';
 import { type SimState } from './state';
+import { type SimulatorEnv } from './tipos';
 
 const escape = (s: string) => s.replace(/[&<>"']/g, (ch) => `&#${ch.charCodeAt(0)};`);
 

@@ -1,6 +1,6 @@
 // Students' academic data of the demo school: grades, medical record, photos, materials lists.
 // Everything here is invented. Each branch of the students' screens has a case here.
-import type { Alumno, Cuenta } from './demo';
+import type { Alumno, Cuenta } from './tipos';
 
 export interface ActividadNota {
   ActividadNombreCorto: string;
@@ -184,7 +184,7 @@ function sencillo(identidad: string, foto: DatosAlumno['foto'], base: number): D
   };
 }
 
-export const datosAlumnos: Record<number, DatosAlumno> = {
+const datosAlumnos: Record<number, DatosAlumno> = {
   3001: anaSofia,
   // No medical entries.
   3002: sencillo('0801-2015-00871', 'png', 3020),
@@ -215,7 +215,7 @@ export const listasMateriales: Record<string, string[]> = {
 
 // ---- the scale account: long lists for the bench ----
 
-export const ESCALA_ALUMNO_ID = 3950;
+const ESCALA_ALUMNO_ID = 3950;
 
 export const escalaCuenta: Cuenta = {
   usuarioId: 'U1950',

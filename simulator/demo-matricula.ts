@@ -1,6 +1,6 @@
 // Demo data of enrollment: admission requests, the students' records and contacts, and what the
 // re-enrollment of each student meets. Everything here is invented.
-import { type Cuenta } from './demo';
+import { type Cuenta } from './tipos';
 
 /** One admission request as the list answers it: every member a text. */
 export interface SolicitudDemo {

@@ -1,5 +1,5 @@
 // Demo messages, calendar activities and appointment slots. Everything here is invented.
-import { type Alumno, type Cuenta } from './demo';
+import { type Alumno, type Cuenta } from './tipos';
 
 export interface MensajeDemo {
   mensajeId: number;
@@ -150,7 +150,7 @@ export interface ActividadDemo {
 }
 
 /** The day `n` days after `dia` ("YYYY-MM-DD"). */
-export function sumarDias(dia: string, n: number): string {
+function sumarDias(dia: string, n: number): string {
   const [y, m, d] = dia.split('-').map(Number);
   const t = new Date(Date.UTC(y, m - 1, d + n));
   return `${t.getUTCFullYear()}-${pad(t.getUTCMonth() + 1)}-${pad(t.getUTCDate())}`;

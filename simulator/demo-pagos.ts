@@ -47,7 +47,7 @@ export const TARJETAS: Record<string, TipoVenta | 'error'> = {
 /** The code the issuer page accepts. */
 export const CODIGO_EMISOR = '123456';
 
-export const ESCALA_USUARIO = 'U1900';
+const ESCALA_USUARIO = 'U1900';
 
 const two = (n: number) => String(n).padStart(2, '0');
 

@@ -1,7 +1,7 @@
 // Homework of the demo school: periods, subjects, activities, resources and the files they point
 // to. Every branch of the homework screens shows with one of these students; everything is invented.
 import { avatarPng } from './png';
-import type { Alumno, Cuenta } from './demo';
+import type { Alumno, Cuenta } from './tipos';
 
 export const SIN_ENTREGAR = '0000-00-00T00:00:00';
 export const FECHA_ENTREGA = '2026-03-18T14:05:00';
@@ -217,7 +217,7 @@ function generico(base: number, materia: string): PeriodoSim[] {
 }
 
 // The scale student: 4 periods × 12 subjects × 50 tasks, and 300 resources in one subject.
-export const ALUMNO_ESCALA = 3900;
+const ALUMNO_ESCALA = 3900;
 const SECCION_ESCALA = 30;
 
 function escala(): PeriodoSim[] {
@@ -331,7 +331,7 @@ export const alumnoEscala: Alumno = {
 };
 
 /** A one-page PDF that shows `text`. */
-export function pdfDocument(text: string): Uint8Array {
+function pdfDocument(text: string): Uint8Array {
   const stream = `BT /F1 18 Tf 72 720 Td (${text.replace(/[()\\]/g, '\\$&')}) Tj ET`;
   const objects = [
     '<< /Type /Catalog /Pages 2 0 R >>',

@@ -9,36 +9,7 @@ import {
   escalaMensajesCuenta,
   type MensajeDemo,
 } from './demo-mensajes';
-
-export type TipoUsuario = 'P' | 'A';
-
-export interface Cuenta {
-  usuarioId: string;
-  /** The e-mail is the user name. */
-  correo: string;
-  clave: string;
-  nombre: string;
-  tipo: TipoUsuario;
-  /** Guardians: the students of the account. Students: their own record, first. */
-  alumnos: number[];
-  tieneMora: boolean;
-  identidad: string;
-  celular: string;
-}
-
-export interface Alumno {
-  alumnoId: number;
-  nombres: string;
-  apellidos: string;
-  grado: string;
-  cursoId: number;
-  seccionId: number;
-  seccion: string;
-  /** Already re-enrolled for the coming school year. */
-  matriculadoProximoAnio: boolean;
-  /** Guardian's account. */
-  usuarioId: string;
-}
+import { type Alumno, type Cuenta } from './tipos';
 
 export interface Escuela {
   versiones: { VersionApps: number; VersionAppsIOS: number };

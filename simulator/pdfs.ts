@@ -1,7 +1,7 @@
 // Real PDF documents for the two document pages. pdf-lib's standard fonts carry Spanish accents.
 import { PDFDocument, StandardFonts, rgb, type PDFFont, type PDFPage } from 'pdf-lib';
 
-import type { Alumno } from './demo';
+import type { Alumno } from './tipos';
 import type { PeriodoNotas } from './demo-alumnos';
 
 const A4: [number, number] = [595, 842];

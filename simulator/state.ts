@@ -1,11 +1,11 @@
-import { type Alumno, type Cuenta, type Escuela } from './demo';
+import { type Escuela } from './demo';
 import { archivosDemo, demoTareas, type ArchivoSim, type TareasEscuela } from './demo-tareas';
-import { type ObjetoGuardado } from './ops/tareas';
 
 import { pagosIniciales, type PagosState } from './demo-pagos';
 import { freshMatricula, type MatriculaState } from './demo-matricula';
 
 import { type MensajeDemo } from './demo-mensajes';
+import { type Alumno, type Cuenta } from './tipos';
 
 export interface RecordedRequest {
   method: string;
@@ -18,6 +18,15 @@ export interface RecordedRequest {
 
 /** The record keeps the most recent requests only, by count and by body size. */
 export const RECORD_LIMIT = { requests: 3000, bodyChars: 32 * 1024 * 1024 };
+
+/** An upload kept by "gxobject". */
+export interface ObjetoGuardado {
+  id: string;
+  type: string;
+  size: number;
+  sha256: string;
+  bytes: Uint8Array;
+}
 
 export interface ForcedAnswer {
   operation: string;

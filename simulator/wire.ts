@@ -13,7 +13,7 @@ export class Refusal extends Error {
 // ---- answers ----
 
 export const JSON_TYPE = 'application/json; charset=utf-8';
-export const TEXT_TYPE = 'text/plain; charset=utf-8';
+const TEXT_TYPE = 'text/plain; charset=utf-8';
 
 export function jsonAnswer(value: unknown, status = 200): Response {
   return new Response(stringify(value) ?? 'null', {
@@ -85,7 +85,7 @@ function repeatedKey(text: string): string | undefined {
 }
 
 /** "64 KB", "25 MB", "1,5 MB": a byte count as the 413 text names it. */
-export function sizeText(bytes: number): string {
+function sizeText(bytes: number): string {
   const [unit, size] = bytes < 1024 * 1024 ? ['KB', 1024] : ['MB', 1024 * 1024];
   return `${String(Math.round((bytes / size) * 100) / 100).replace('.', ',')} ${unit}`;
 }

@@ -123,7 +123,6 @@ jest.mock('../src/platform/adjuntos', () =>
   process.env.EXPO_OS === 'android'
     ? jest.requireActual('../src/platform/adjuntos')
     : {
-        LIMITE_ADJUNTO: 25 * 1024 * 1024,
         elegirArchivo: jest.fn(async () => ({ kind: 'cancelado' })),
         elegirDeGaleria: jest.fn(async () => ({ kind: 'cancelado' })),
         tomarFoto: jest.fn(async () => ({ kind: 'cancelado' })),

@@ -10,7 +10,7 @@ import { tareasOperations } from './tareas';
 import { pagosOperations } from './pagos';
 
 /** Every operation the simulator answers; a new group only needs adding here. */
-export const operations: Operation[] = [
+const operations: Operation[] = [
   ...generalOperations,
   ...cuentaOperations,
   ...tareasOperations,

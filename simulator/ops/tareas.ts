@@ -7,7 +7,7 @@ import { envelope, integer, jsonAnswer, object, Refusal, text, textAnswer } from
 import { defineOperation } from './operation';
 
 /** The media types the object store takes, exactly as the app sends them. */
-export const TIPOS_OBJETO = [
+const TIPOS_OBJETO = [
   'application/jpg',
   'application/pdf',
   'application/vnd.ms-excel',
@@ -25,15 +25,7 @@ export const TIPOS_OBJETO = [
 ] as const;
 
 /** The object store's own limit for one upload. */
-export const LIMITE_OBJETO = 25 * 1024 * 1024;
-
-export interface ObjetoGuardado {
-  id: string;
-  type: string;
-  size: number;
-  sha256: string;
-  bytes: Uint8Array;
-}
+const LIMITE_OBJETO = 25 * 1024 * 1024;
 
 const CLAVES_ACUMULADO = [
   'ActividadId',

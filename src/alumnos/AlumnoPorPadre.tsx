@@ -13,6 +13,7 @@ import { LoadView } from '../ui/LoadView';
 import { sinControlesBidi } from '../core/bidi';
 import { Nombre } from '../ui/Nombre';
 import { TitleBar } from '../ui/TitleBar';
+import { separacion, VENTANA } from '../ui/ventana';
 import { useLoad, useSend } from '../core/useLoad';
 import type { Alumno } from './Alumno';
 import { fetchAlumnos, MORA_SIN_VERIFICAR, moraParaAbrir, verificarMora } from './AlumnoSync';
@@ -22,6 +23,8 @@ async function cargar(usuarioId: string) {
   const [alumnos] = await Promise.all([fetchAlumnos(usuarioId), verificarMora(usuarioId)]);
   return alumnos;
 }
+
+const Separacion = separacion(12);
 
 export function AlumnoPorPadre() {
   const navigation = useNavigation();
@@ -108,6 +111,8 @@ export function AlumnoPorPadre() {
             renderItem={renderItem}
             extraData={renderItem}
             contentContainerStyle={styles.list}
+            ItemSeparatorComponent={Separacion}
+            {...VENTANA}
           />
         )}
       </LoadView>
@@ -203,7 +208,7 @@ function Foto({ uri, nombre }: { uri: string; nombre: string }) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: 'white' },
-  list: { padding: 12, gap: 12 },
+  list: { padding: 12 },
   logoBox: { width: 80, alignItems: 'center', justifyContent: 'center' },
   logo: { width: 100, height: 50, maxWidth: 80 },
   card: { borderRadius: 16, backgroundColor: 'white' },

@@ -6,6 +6,7 @@ import { MaterialIcons } from '../ui/icons';
 import { back } from '../core/navigation';
 import { BLUE, GRIS_LINEA, SUCCESS_GREEN } from '../core/theme';
 import { TitleBar } from '../ui/TitleBar';
+import { VENTANA } from '../ui/ventana';
 import type { Actividad } from './models';
 
 function _mostrarComentario(comentario: string) {
@@ -69,9 +70,8 @@ export function DetalleMateriaPage({ actividades }: { actividades: Actividad[] }
         data={actividades}
         keyExtractor={(_, i) => String(i)}
         renderItem={renderItem}
-        initialNumToRender={8}
-        windowSize={7}
         contentContainerStyle={styles.list}
+        {...VENTANA}
       />
     </View>
   );

@@ -24,7 +24,7 @@ type Estado =
   | { kind: 'failed'; text: string };
 
 /** Its own download at each press, whatever the status; failures reach the debug log only. */
-export async function _sharePDF(url: string, fileName: string): Promise<void> {
+async function _sharePDF(url: string, fileName: string): Promise<void> {
   try {
     await sharePdf(await descargarParaCompartir(url), fileName);
   } catch (error) {

@@ -6,6 +6,7 @@ import { abrirRecursos } from '../tareas/publico';
 import { SessionState } from '../core/session';
 import { TarjetaMateria } from '../ui/TarjetaMateria';
 import { TitleBar } from '../ui/TitleBar';
+import { separacion, VENTANA } from '../ui/ventana';
 import { useSend } from '../core/useLoad';
 import { DetalleMateriaPage } from './DetalleMateriaPage';
 import type { Materia, Periodo } from './models';
@@ -22,6 +23,8 @@ function abrirRecursosDe(materia: Materia, periodo: Periodo): Promise<void> {
   SessionState.periodoNumeroSeleccionado = periodo.PeriodoNumero;
   return abrirRecursos();
 }
+
+const Separacion = separacion(10);
 
 export function NotasDelPeriodoPage({ periodo }: { periodo: Periodo }) {
   // The resources page's code loads first: a second tap meanwhile opens nothing more.
@@ -49,6 +52,8 @@ export function NotasDelPeriodoPage({ periodo }: { periodo: Periodo }) {
         keyExtractor={(_, i) => String(i)}
         renderItem={renderItem}
         contentContainerStyle={styles.list}
+        ItemSeparatorComponent={Separacion}
+        {...VENTANA}
       />
     </View>
   );
@@ -56,5 +61,5 @@ export function NotasDelPeriodoPage({ periodo }: { periodo: Periodo }) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: 'white' },
-  list: { padding: 12, gap: 10 },
+  list: { padding: 12 },
 });

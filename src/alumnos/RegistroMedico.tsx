@@ -9,6 +9,7 @@ import { SessionState } from '../core/session';
 import { showError } from '../core/snackbars';
 import { LoadView } from '../ui/LoadView';
 import { TitleBar } from '../ui/TitleBar';
+import { separacion, VENTANA } from '../ui/ventana';
 import { useLoad } from '../core/useLoad';
 import type { Registro } from './Registro';
 import { fetchRegistroMedicoList } from './requests';
@@ -36,6 +37,8 @@ const RegistroRow = memo(function RegistroRow({ registro: r }: { registro: Regis
   );
 });
 
+const Separacion = separacion(8);
+
 export function RegistroMedico() {
   const navigation = useNavigation();
   const [behind] = useState(() => navigation.canGoBack());
@@ -62,8 +65,9 @@ export function RegistroMedico() {
             data={registros}
             keyExtractor={(r, i) => `${r.RegistroMedicoId}-${i}`}
             renderItem={renderItem}
-            initialNumToRender={12}
             contentContainerStyle={styles.list}
+            ItemSeparatorComponent={Separacion}
+            {...VENTANA}
           />
         )}
       </LoadView>
@@ -73,7 +77,7 @@ export function RegistroMedico() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: 'white' },
-  list: { padding: 10, gap: 8 },
+  list: { padding: 10 },
   card: { backgroundColor: 'white' },
   usuario: { alignSelf: 'center', color: TEXTO_FUERTE },
 });

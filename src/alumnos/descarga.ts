@@ -2,9 +2,9 @@
 import { debugLog } from '../core/log';
 import { documentFetch } from '../platform/documentFetch';
 
-export const SIN_CONEXION = 'No se pudo descargar el documento. Revisa tu conexión.';
+const SIN_CONEXION = 'No se pudo descargar el documento. Revisa tu conexión.';
 export const NO_ES_PDF = 'El documento no es un PDF válido.';
-export const codigo = (status: number) => `No se pudo descargar el documento (código ${status}).`;
+const codigo = (status: number) => `No se pudo descargar el documento (código ${status}).`;
 
 export type Descarga = { kind: 'ok'; bytes: Uint8Array } | { kind: 'failed'; text: string };
 

@@ -9,7 +9,7 @@ import { TitleBar } from '../ui/TitleBar';
 import { Cargando } from '../ui/states';
 
 /** The video site's pages stay out of this screen; the test is a plain, case-sensitive prefix. */
-export function permitido(url: string): boolean {
+function permitido(url: string): boolean {
   if (url.startsWith(settings.blockedVideoPrefix)) {
     debugLog(`Bloqueado: ${url}`);
     return false;

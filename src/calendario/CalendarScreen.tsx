@@ -20,6 +20,7 @@ import {
 } from '../core/theme';
 import { LoadView } from '../ui/LoadView';
 import { TitleBar } from '../ui/TitleBar';
+import { VENTANA } from '../ui/ventana';
 import { useLoad } from '../core/useLoad';
 import { _getEventsForDay, type EventsByDay } from './calendario';
 import { formatHora, todayKey, type Event } from './Event';
@@ -109,6 +110,7 @@ function Mes({ events, today, h24 }: { events: EventsByDay; today: string; h24: 
         data={cards}
         keyExtractor={(_, i) => `${selectedDay ?? today}-${i}`}
         renderItem={({ item }) => <Tarjeta event={item} h24={h24} />}
+        {...VENTANA}
       />
     </View>
   );

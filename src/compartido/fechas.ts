@@ -82,7 +82,7 @@ export function textoDia(d: Dia, separador = '-'): string {
 }
 
 /** "yyyy-MM-dd" of a date's calendar fields. */
-export function diaDe(fecha: Fecha): string {
+function diaDe(fecha: Fecha): string {
   const d = fecha.instant;
   return textoDia(
     fecha.utc

@@ -113,7 +113,7 @@ export async function send(path: string, init: RequestInit): Promise<ServiceAnsw
 }
 
 /** The service's success test: the flag must be exactly true. */
-export function isSuccessful(flag: unknown): boolean {
+function isSuccessful(flag: unknown): boolean {
   return flag === true;
 }
 

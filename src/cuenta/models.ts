@@ -62,7 +62,6 @@ const DepartamentoSchema = v.object({
   Municipios: v.array(MunicipioSchema),
 });
 
-export type Municipio = v.InferOutput<typeof MunicipioSchema>;
 export type Departamento = v.InferOutput<typeof DepartamentoSchema>;
 
 /** "DepartamentosList": every department must be readable, or none is offered. */

@@ -6,6 +6,7 @@ import { back, open } from '../core/navigation';
 import { SessionState } from '../core/session';
 import { LoadView } from '../ui/LoadView';
 import { TitleBar } from '../ui/TitleBar';
+import { VENTANA } from '../ui/ventana';
 import { useLoad } from '../core/useLoad';
 import { fetchSolicitudes } from './solicitudes';
 import type { Solicitud } from './Solicitud';
@@ -71,6 +72,7 @@ export function Solicitudes() {
             keyExtractor={keyOf}
             getItemLayout={layoutOf}
             contentContainerStyle={styles.list}
+            {...VENTANA}
           />
         )}
       </LoadView>

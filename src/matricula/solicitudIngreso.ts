@@ -60,7 +60,7 @@ export interface SolicitudIngreso {
   cursoId: number;
 }
 
-export function cuerpoSolicitud(s: SolicitudIngreso) {
+function cuerpoSolicitud(s: SolicitudIngreso) {
   const t = s.textos;
   return {
     SDTNewSolicitudMatriculaPaso1: {

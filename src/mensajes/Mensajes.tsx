@@ -12,6 +12,7 @@ import { ERROR_RED, showSnackbar } from '../core/snackbars';
 import { BLUE, FONDO_CLARO, GRIS_FONDO, TEXTO_SECUNDARIO } from '../core/theme';
 import { LoadView } from '../ui/LoadView';
 import { TitleBar } from '../ui/TitleBar';
+import { VENTANA } from '../ui/ventana';
 import { useLoad, useSend } from '../core/useLoad';
 import { getFilteredMessages, type Grupo, type Mensaje } from './models';
 import { fetchMessages, setMensajeRead } from './requests';
@@ -83,9 +84,7 @@ function Lista({ grupos, soloNoLeidos }: { grupos: Grupo[]; soloNoLeidos: boolea
       data={filas}
       keyExtractor={(f) => f.key}
       renderItem={renderItem}
-      initialNumToRender={14}
-      maxToRenderPerBatch={20}
-      windowSize={7}
+      {...VENTANA}
     />
   );
 }

@@ -6,7 +6,7 @@ import { AZUL_TARJETA } from '../core/theme';
 const FLIP_MS = 500;
 
 /** The number with its middle digits hidden: "4111 1111 1111 1111" shows "4111 **** **** 1111". */
-export function maskNumber(numero: string): string {
+function maskNumber(numero: string): string {
   let digit = 0;
   return numero.replace(/\d/g, (d) => (digit++ >= 4 && digit <= 12 ? '*' : d));
 }

@@ -11,6 +11,7 @@ import { SessionState } from '../core/session';
 import { Casilla } from '../ui/Casilla';
 import { LoadView } from '../ui/LoadView';
 import { TitleBar } from '../ui/TitleBar';
+import { separacion, VENTANA } from '../ui/ventana';
 import { useLoad } from '../core/useLoad';
 import type { FacturaOdoo } from '../core/FacturaOdoo';
 import { vencida } from '../compartido/fechas';
@@ -69,6 +70,8 @@ const FacturaCard = memo(function FacturaCard({ factura, index, ticked, onToggle
 });
 
 /** The open invoices; ticked ones gather, in order, in the session's chosen invoices. */
+const Separacion = separacion(10);
+
 export function FacturasDetalle() {
   const load = useLoad(() => fetchFacturas(SessionState.usuarioId));
   useState(limpiarVariables);
@@ -119,8 +122,8 @@ export function FacturasDetalle() {
             )}
             extraData={seleccion}
             contentContainerStyle={styles.list}
-            initialNumToRender={8}
-            windowSize={7}
+            ItemSeparatorComponent={Separacion}
+            {...VENTANA}
           />
         )}
       </LoadView>
@@ -137,7 +140,7 @@ export function FacturasDetalle() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: FONDO_CLARO },
-  list: { padding: 12, paddingBottom: 96, gap: 10 },
+  list: { padding: 12, paddingBottom: 96 },
   card: { backgroundColor: 'white', borderRadius: 12, padding: 12, elevation: 2 },
   cardRow: { flexDirection: 'row', alignItems: 'center' },
   texts: { flex: 1, gap: 2 },

@@ -7,6 +7,7 @@ import type { Failure } from '../core/requests';
 import { SessionState } from '../core/session';
 import { LoadView } from '../ui/LoadView';
 import { TitleBar } from '../ui/TitleBar';
+import { separacion, VENTANA } from '../ui/ventana';
 import { useLoad } from '../core/useLoad';
 import type { Recibo } from './models';
 import { fetchPayments } from './requests';
@@ -23,6 +24,8 @@ const ReciboCard = memo(function ReciboCard({ recibo }: { recibo: Recibo }) {
   );
 });
 
+const Separacion = separacion(10);
+
 function Recibos({ recibos }: { recibos: Recibo[] }) {
   return (
     <FlatList
@@ -30,8 +33,8 @@ function Recibos({ recibos }: { recibos: Recibo[] }) {
       keyExtractor={(r, i) => `${i}:${r.numero}`}
       renderItem={({ item }) => <ReciboCard recibo={item} />}
       contentContainerStyle={styles.list}
-      initialNumToRender={8}
-      windowSize={7}
+      ItemSeparatorComponent={Separacion}
+      {...VENTANA}
     />
   );
 }
@@ -60,7 +63,7 @@ export function PagosScreen() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: FONDO_CLARO },
-  list: { padding: 12, gap: 10 },
+  list: { padding: 12 },
   card: { backgroundColor: 'white', borderRadius: 12, padding: 14, gap: 4, elevation: 2 },
   title: { fontWeight: 'bold', fontSize: 16 },
   monto: { fontWeight: 'bold', color: 'green', fontSize: 16 },

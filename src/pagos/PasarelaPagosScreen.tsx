@@ -28,9 +28,9 @@ const ORANGE = NARANJA_RECARGO;
 
 const soloDigitos = (text: string, max: number) => text.replace(/\D/g, '').slice(0, max);
 
-export const shapeNumero = (text: string) => soloDigitos(text, 16).replace(/(\d{4})(?=\d)/g, '$1 ');
+const shapeNumero = (text: string) => soloDigitos(text, 16).replace(/(\d{4})(?=\d)/g, '$1 ');
 
-export const shapeExpiracion = (text: string) => {
+const shapeExpiracion = (text: string) => {
   const d = soloDigitos(text, 4);
   return d.length > 2 ? `${d.slice(0, 2)}/${d.slice(2)}` : d;
 };

@@ -14,7 +14,7 @@ import { updateUrl } from './direccion';
 import type { Pago } from './resultado';
 
 /** How long the popup waits for an outcome before it offers a way out. */
-export const ESPERA_MAXIMA_MS = 60_000;
+const ESPERA_MAXIMA_MS = 60_000;
 
 class Guard extends Component<{ children: ReactNode }, { failed: boolean }> {
   state = { failed: false };

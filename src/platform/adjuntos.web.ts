@@ -6,7 +6,7 @@ import * as ImagePicker from 'expo-image-picker';
 import { nombreDeAdjunto } from './adjuntosNombre';
 import { LIMITE_ADJUNTO, type Adjunto, type Eleccion } from './adjuntosTipos';
 
-export { LIMITE_ADJUNTO, type Adjunto, type Eleccion };
+export { type Adjunto, type Eleccion };
 
 function adjunto(
   uri: string,

@@ -2,7 +2,7 @@
 
 /** Ten days. */
 export const MAX_AGE_S = 864000;
-export const MAX_DOCUMENTS = 100;
+const MAX_DOCUMENTS = 100;
 
 export interface CacheEntry {
   url: string;

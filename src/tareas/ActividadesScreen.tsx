@@ -7,6 +7,7 @@ import { SUCCESS_GREEN } from '../core/snackbars';
 import { Linea } from '../ui/Linea';
 import { sinControlesBidi } from '../core/bidi';
 import { TitleBar } from '../ui/TitleBar';
+import { VENTANA } from '../ui/ventana';
 import { useSend } from '../core/useLoad';
 import { abrirEnvio } from './abrirEnvio';
 import type { Actividad, Materia } from './modelos';
@@ -68,6 +69,7 @@ export function ActividadesScreen({ materia }: { materia: Materia }) {
         keyExtractor={(a, i) => `${a.ActividadId ?? 'x'}-${i}`}
         renderItem={renderItem}
         contentContainerStyle={styles.list}
+        {...VENTANA}
       />
     </View>
   );

@@ -7,6 +7,7 @@ import { openPage, replaceAll } from '../core/navigation';
 import type { Result } from '../core/requests';
 import { LoadView } from '../ui/LoadView';
 import { TitleBar } from '../ui/TitleBar';
+import { VENTANA } from '../ui/ventana';
 import { AsignaturasScreen } from './AsignaturasScreen';
 import type { Periodo } from './modelos';
 import { useCargaPrevia } from './cargaPrevia';
@@ -40,6 +41,7 @@ function ListaPeriodos({ periodos }: { periodos: Periodo[] }) {
       keyExtractor={(p, i) => `${p.PeriodoId}-${i}`}
       renderItem={renderItem}
       contentContainerStyle={styles.list}
+      {...VENTANA}
     />
   );
 }

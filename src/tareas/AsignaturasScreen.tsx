@@ -6,6 +6,7 @@ import { abrirRecursos } from './abrirRecursos';
 import { SessionState } from '../core/session';
 import { TarjetaMateria } from '../ui/TarjetaMateria';
 import { TitleBar } from '../ui/TitleBar';
+import { separacion, VENTANA } from '../ui/ventana';
 import { useSend } from '../core/useLoad';
 import { ActividadesScreen } from './ActividadesScreen';
 import type { Materia, Periodo } from './modelos';
@@ -21,6 +22,8 @@ async function abrirRecursosDe(materia: Materia, periodo: Periodo): Promise<void
   SessionState.periodoNumeroSeleccionado = periodo.PeriodoNumero;
   await abrirRecursos();
 }
+
+const Separacion = separacion(10);
 
 export function AsignaturasScreen({ periodo }: { periodo: Periodo }) {
   // The resources page loads its code first: a second tap meanwhile opens nothing more.
@@ -43,6 +46,8 @@ export function AsignaturasScreen({ periodo }: { periodo: Periodo }) {
         keyExtractor={(m, i) => `${m.MateriaId}-${i}`}
         renderItem={renderItem}
         contentContainerStyle={styles.list}
+        ItemSeparatorComponent={Separacion}
+        {...VENTANA}
       />
     </View>
   );
@@ -50,5 +55,5 @@ export function AsignaturasScreen({ periodo }: { periodo: Periodo }) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: 'white' },
-  list: { padding: 12, gap: 10 },
+  list: { padding: 12 },
 });

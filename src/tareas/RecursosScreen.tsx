@@ -12,6 +12,7 @@ import { sinControlesBidi } from '../core/bidi';
 import { LoadView } from '../ui/LoadView';
 import { Nombre } from '../ui/Nombre';
 import { TitleBar } from '../ui/TitleBar';
+import { VENTANA } from '../ui/ventana';
 import { useLoad, useSend } from '../core/useLoad';
 import { abrirEnNavegador, direccionArchivo } from './enlaces';
 import type { Recurso } from './Recurso';
@@ -74,7 +75,7 @@ export function RecursosScreen() {
             data={recursos}
             keyExtractor={(_, i) => String(i)}
             renderItem={renderItem}
-            initialNumToRender={20}
+            {...VENTANA}
           />
         )}
       </LoadView>

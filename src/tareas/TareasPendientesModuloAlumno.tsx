@@ -17,6 +17,7 @@ import { Linea } from '../ui/Linea';
 import { LoadView } from '../ui/LoadView';
 import { Nombre } from '../ui/Nombre';
 import { TitleBar } from '../ui/TitleBar';
+import { VENTANA } from '../ui/ventana';
 import { useSend } from '../core/useLoad';
 import { abrirEnvio } from './abrirEnvio';
 import type { PeriodoPendiente, Tarea, TareasPendientes } from './modelos';
@@ -48,7 +49,7 @@ type Fila =
   | { kind: 'tarea'; key: string; tarea: Tarea };
 
 /** One flat list of the rows on screen: a period, its subjects, the cards of open subjects. */
-export function _buildTareasPendientesList(
+function _buildTareasPendientesList(
   periodos: PeriodoPendiente[],
   abiertas: ReadonlySet<string>,
 ): Fila[] {
@@ -150,6 +151,7 @@ function ListaTareas({ periodos }: { periodos: PeriodoPendiente[] }) {
       keyExtractor={(f) => f.key}
       renderItem={renderItem}
       contentContainerStyle={styles.list}
+      {...VENTANA}
     />
   );
 }

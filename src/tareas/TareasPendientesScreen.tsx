@@ -11,6 +11,7 @@ import { EntradaMateria } from '../ui/EntradaMateria';
 import { Linea } from '../ui/Linea';
 import { LoadView } from '../ui/LoadView';
 import { TitleBar } from '../ui/TitleBar';
+import { VENTANA } from '../ui/ventana';
 import { useLoad } from '../core/useLoad';
 import type { ActividadTutor, MateriaTutor } from './modelos';
 import { obtenerTareasPendientes } from './requests';
@@ -78,7 +79,7 @@ function ListaMaterias({ materias }: { materias: MateriaTutor[] }) {
       ),
     [alternar],
   );
-  return <FlatList data={data} keyExtractor={(f) => f.key} renderItem={renderItem} />;
+  return <FlatList data={data} keyExtractor={(f) => f.key} renderItem={renderItem} {...VENTANA} />;
 }
 
 export function TareasPendientesScreen() {

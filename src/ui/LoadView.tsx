@@ -12,7 +12,7 @@ export const SIN_CONEXION = 'No se pudo conectar al servidor.';
 export const ERROR_DEL_SERVIDOR = 'El servidor respondió con un error.';
 
 /** Which failure it was, in the user's words. */
-export function failureText(failure: Failure): string {
+function failureText(failure: Failure): string {
   return failure.kind === 'offline' ? SIN_CONEXION : ERROR_DEL_SERVIDOR;
 }
 
@@ -20,7 +20,7 @@ export function failureText(failure: Failure): string {
  * A failed load in place: what failed ("No se pudieron cargar los alumnos."), which kind of
  * failure it was, and "Reintentar".
  */
-export function FalloCarga({
+function FalloCarga({
   what,
   failure,
   onRetry,

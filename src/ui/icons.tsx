@@ -4,7 +4,7 @@
 import createIconSet from '@expo/vector-icons/createIconSet';
 import { createElement, type ComponentProps, type ComponentType } from 'react';
 
-export const materialGlyphs = {
+const materialGlyphs = {
   'calendar-today': 59701,
   note: 57455,
   people: 59387,
@@ -60,7 +60,7 @@ export const materialGlyphs = {
   'chevron-right': 58828,
 } as const;
 
-export const communityGlyphs = {
+const communityGlyphs = {
   menu: 983900,
   'menu-down': 983901,
   'menu-up': 983904,
@@ -113,8 +113,6 @@ export const communityGlyphs = {
   'account-plus': 983060,
 } as const;
 
-export type MaterialIconName = keyof typeof materialGlyphs;
-
 /**
  * An icon is an image only when it is named; otherwise it is decoration beside a named control
  * or text, kept out of what screen readers announce (react-native-paper marks every icon as an
@@ -144,4 +142,5 @@ export const MaterialCommunityIcons = namedOrHidden(
   ),
 );
 
+// react-native-paper takes the family's default export (metro.config.js points it here).
 export default MaterialCommunityIcons;

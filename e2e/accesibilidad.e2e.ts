@@ -71,13 +71,13 @@ test('settings and their dialogs', async ({ page }) => {
   await expect(page.getByRole('dialog')).toHaveCount(0);
 });
 
-test('a screen still to come, and a page without a route', async ({ page }) => {
+test('messages, and a page without a route', async ({ page }) => {
   await page.goto('/');
   await signIn(page, 'maria.lopez@demo.hn', 'Familia2026');
   await expectHomeMenu(page, GUARDIAN_TILES);
   await button(page, 'Mensajes').click();
   await expect(heading(page, 'Mensajes')).toBeVisible();
-  await expectAccessible(page, 'a screen still to come');
+  await expectAccessible(page, 'the messages screen');
   await button(page, 'Inicio').click();
   await button(page, 'Agendar cita').click();
   await expect(heading(page, 'Agendar cita')).toBeVisible();

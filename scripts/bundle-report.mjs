@@ -131,7 +131,8 @@ try {
       {
         cwd: root,
         stdio: ['ignore', 'ignore', 'inherit'],
-        env: { ...process.env, CI: '1', EXPO_NO_TELEMETRY: '1' },
+        // Built against the simulator's loopback default, which only this setting lets a release use.
+        env: { ...process.env, CI: '1', EXPO_NO_TELEMETRY: '1', EXPO_PUBLIC_ALLOW_LOOPBACK: '1' },
         timeout: 600_000,
       },
     );

@@ -1,5 +1,12 @@
 import { memo, useCallback, useMemo, useState, type ComponentProps, type ReactNode } from 'react';
-import { FlatList, Pressable, StyleSheet, Text as RNText, View } from 'react-native';
+import {
+  FlatList,
+  Pressable,
+  StyleSheet,
+  Text as RNText,
+  TouchableOpacity,
+  View,
+} from 'react-native';
 import Calendar from 'react-native-calendars/src/calendar';
 import type { DayProps } from 'react-native-calendars/src/calendar/day';
 import type { CalendarHeaderProps } from 'react-native-calendars/src/calendar/header';
@@ -141,7 +148,7 @@ function Cabecera({
   const flecha = (left: boolean) => {
     const disabled = left ? disableArrowLeft : disableArrowRight;
     return (
-      <Pressable
+      <TouchableOpacity
         accessibilityRole="button"
         accessibilityLabel={left ? 'Mes anterior' : 'Mes siguiente'}
         accessibilityState={{ disabled: !!disabled }}
@@ -152,7 +159,7 @@ function Cabecera({
         testID={`${testID}.${left ? 'left' : 'right'}Arrow`}
       >
         <MaterialIcons name={left ? 'chevron-left' : 'chevron-right'} size={28} color={BLUE} />
-      </Pressable>
+      </TouchableOpacity>
     );
   };
   return (

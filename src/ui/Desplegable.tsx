@@ -45,8 +45,9 @@ export function Desplegable({ label, value, options, onChange }: Props) {
       >
         <View style={styles.row}>
           <View style={styles.texts}>
+            {/* Its trailing space parts label and choice in the page's text, as the name does. */}
             <Text variant="bodySmall" style={styles.label}>
-              {label}
+              {`${label.trimEnd()} `}
             </Text>
             <Text variant="bodyLarge">{chosen}</Text>
           </View>

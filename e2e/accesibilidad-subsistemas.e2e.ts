@@ -154,8 +154,7 @@ test.describe('homework', () => {
     await expect(page.getByText('guia.pdf')).toHaveCount(0);
   });
 
-  // Its green "Enviar" on the dialog's surface has a contrast of 3.4, under the 4.5 asked for.
-  test.fixme('the hand-in confirmation dialog', async ({ page }) => {
+  test('the hand-in confirmation dialog', async ({ page }) => {
     await page.goto('/');
     await signInHome(page, STUDENT);
     await button(page, 'Acumulados').click();
@@ -240,9 +239,7 @@ test.describe('enrollment', () => {
     await expectAccessible(page, 'the admission requests');
   });
 
-  // A drop-down that shows a choice ("Tipo de sangre" here) is named by its label alone, so its
-  // name leaves out text it shows; the browser tests find the choice inside the field.
-  test.fixme('the admission form', async ({ page }) => {
+  test('the admission form', async ({ page }) => {
     await page.goto('/');
     await signInHome(page, GUARDIAN);
     await button(page, 'Solicitud primer ingreso').click();
@@ -266,17 +263,15 @@ test.describe('enrollment', () => {
     await expectAccessible(page, 'the enrollment confirmation');
   });
 
-  // As the admission form: "Vive con:" and "Confianza en:" show a choice their names leave out.
-  // With a list open, its sheet keeps "aria-modal" but loses its dialog role (React Native Web
-  // gives the role only to the modal it counts as the top one); not traced further.
-  test.fixme('the cumulative record, and with a list open', async ({ page }) => {
+  test('the cumulative record, and with a list open', async ({ page }) => {
     await matricularDiego(page);
     await button(page, 'Continuar').click();
     await button(page, 'Continuar').click();
     await button(page, 'Confirmar Matrícula').click();
     await expect(heading(page, 'Ficha Acumulativa anual')).toBeVisible(LOADED);
     await expectAccessible(page, 'the cumulative record');
-    await button(page, 'Vive con:').click();
+    await button(page, 'Vive con: Padre').click();
+    await expect(page.getByRole('dialog', { name: 'Vive con:' })).toBeVisible();
     await expect(page.getByLabel('Madre', { exact: true })).toBeVisible();
     await expectAccessible(page, 'the cumulative record, a list open');
   });
@@ -302,9 +297,7 @@ test.describe('messages', () => {
 test.describe('calendar', () => {
   test.use({ timezoneId: 'America/Tegucigalpa' });
 
-  // The calendar library draws its month header as a slider without a name or a value, and
-  // gives the month's title a heading level without the heading role.
-  test.fixme('the calendar and another day', async ({ page, sim }) => {
+  test('the calendar and another day', async ({ page, sim }) => {
     await sim.scenario({ hoy: '2026-03-04' });
     await page.clock.setFixedTime(new Date('2026-03-04T10:00:00-06:00'));
     await page.goto('/');

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { departamentos } from '../simulator/honduras';
+import { desplegable } from '../test/desplegable';
 import { expect, expectLoginForm, test } from './fixtures';
 
 /**
@@ -8,7 +9,7 @@ import { expect, expectLoginForm, test } from './fixtures';
  * option, no retry. What lies under that point must be the option itself.
  */
 async function tapOnce(page: Page, dropDown: string, option: string) {
-  const field = page.getByRole('button', { name: dropDown, exact: true });
+  const field = page.getByRole('button', { name: desplegable(dropDown) });
   await field.click();
   const choice = page.getByRole('radio', { name: option, exact: true });
   await choice.scrollIntoViewIfNeeded();
@@ -22,6 +23,7 @@ async function tapOnce(page: Page, dropDown: string, option: string) {
   await page.mouse.click(x, y);
   await expect(page.getByRole('dialog')).toHaveCount(0);
   await expect(field.getByText(option, { exact: true })).toBeVisible();
+  await expect(field).toHaveAccessibleName(`${dropDown}: ${option}`);
 }
 
 test('each drop-down takes the option tapped, first time, 20 rounds', async ({ page }) => {

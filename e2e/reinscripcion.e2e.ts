@@ -63,7 +63,7 @@ test('a guardian re-enrols Diego, then his card has no "Matricular"', async ({ p
   await expect(heading(page, 'Ficha Acumulativa anual')).toBeVisible();
   await expect(page.getByText('Diego Alejandro López Castillo', { exact: true })).toBeVisible();
   await expect(page.getByRole('button', { name: 'Atrás' })).toHaveCount(0);
-  await press(page, 'Vive con:');
+  await press(page, 'Vive con: Padre');
   await page.getByLabel('Madre', { exact: true }).click();
   await page.getByRole('checkbox', { name: 'Terapia de Lenguaje' }).check();
   await field(page, 'Razón de las terapias:').fill('Dislalia');

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { GUARDIAN_TILES, expect, expectHomeMenu, hold, signIn, test } from './fixtures';
+import { desplegable } from '../test/desplegable';
 
 const NEW = '/servicios/orvexapi/NewSolicitudIngreso';
 
@@ -12,7 +13,7 @@ const shown = (page: Page, text: string) =>
 const press = (page: Page, name: string) => page.getByRole('button', { name, exact: true }).click();
 
 async function choose(page: Page, dropDown: string, option: string) {
-  await press(page, dropDown);
+  await page.getByRole('button', { name: desplegable(dropDown) }).click();
   await page.getByLabel(option, { exact: true }).click();
 }
 

@@ -7,7 +7,7 @@ import { flush, quietStart, renderApp, screen } from '../../test/app';
 import { MaterialIcons } from '../ui/icons';
 import { asText, parseJson } from '../core/json';
 import { openPage } from '../core/navigation';
-import { BLUE, SUCCESS_GREEN } from '../core/theme';
+import { BLUE, VERDE_TEXTO } from '../core/theme';
 import { DetalleMateriaPage } from './DetalleMateriaPage';
 import { actividadSchema } from './models';
 
@@ -76,7 +76,7 @@ describe('subject grade detail', () => {
     await mostrar(json);
     expect(screen.getByText(line)).toBeOnTheScreen();
     expect(screen.queryByText(/^Comentario alumno: /)).toBeNull();
-    expect(StyleSheet.flatten(screen.getByText('-').props.style).color).toBe(SUCCESS_GREEN);
+    expect(StyleSheet.flatten(screen.getByText('-').props.style).color).toBe(VERDE_TEXTO);
   });
 
   it('a row with a comment shows a blue icon and opens the popup; one without ignores taps', async () => {

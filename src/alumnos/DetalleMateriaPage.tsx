@@ -4,7 +4,7 @@ import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { showDialog } from '../core/dialogs';
 import { MaterialIcons } from '../ui/icons';
 import { back } from '../core/navigation';
-import { BLUE, GRIS_LINEA, SUCCESS_GREEN } from '../core/theme';
+import { BLUE, GRIS_LINEA, VERDE_TEXTO } from '../core/theme';
 import { TitleBar } from '../ui/TitleBar';
 import { VENTANA } from '../ui/ventana';
 import type { Actividad } from './models';
@@ -85,6 +85,6 @@ const styles = StyleSheet.create({
   name: { fontWeight: 'bold', fontSize: 17, color: 'black', marginBottom: 4 },
   line: { fontSize: 18, color: 'black' },
   bold: { fontWeight: 'bold' },
-  green: { color: SUCCESS_GREEN },
+  green: { color: VERDE_TEXTO },
   divider: { alignSelf: 'stretch', height: 2, backgroundColor: GRIS_LINEA, marginTop: 8 },
 });

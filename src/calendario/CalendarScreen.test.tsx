@@ -60,8 +60,9 @@ const answer = (Actividades: unknown[]) => ({ body: { success: true, message: ''
 
 const openCalendar = (fake: FetchFake) => openScreen('/calendario', { fake });
 
-// The calendar hides its header from screen readers, which announce the month on change.
-const header = () => screen.getByText(`${mes} de ${year}`, { includeHiddenElements: true });
+const header = () => screen.getByRole('header', { name: `${mes} de ${year}` });
+const arrow = (side: 'left' | 'right') =>
+  screen.getByRole('button', { name: side === 'left' ? 'Mes anterior' : 'Mes siguiente' });
 const withActivities = (list: unknown[]) => quietStart(installFetchFake()).on(PATH, answer(list));
 const day = (d: number) => screen.getByLabelText(new RegExp(`^${d} de ${mes}(,|$)`));
 const cardNames = () =>
@@ -151,9 +152,7 @@ describe('the calendar', () => {
     await openCalendar(withActivities([REUNION, ...cinco()]));
     fireEvent.press(day(FIVE));
     await flush();
-    fireEvent.press(
-      screen.getByTestId('calendario.header.rightArrow', { includeHiddenElements: true }),
-    );
+    fireEvent.press(arrow('right'));
     await flush();
     // Another month is on show now.
     expect(header).toThrow();
@@ -230,9 +229,7 @@ describe('the ends of the calendar', () => {
   ])('%s, today %s: left arrow off %p, right arrow off %p', async (_, day, left, right) => {
     jest.spyOn(EventModule, 'todayKey').mockReturnValue(day);
     await openCalendar(withActivities([]));
-    const disabled = (side: string) =>
-      screen.getByTestId(`calendario.header.${side}Arrow`, { includeHiddenElements: true }).props
-        .accessibilityState?.disabled ?? false;
+    const disabled = (side: 'left' | 'right') => arrow(side).props.accessibilityState?.disabled;
     expect([disabled('left'), disabled('right')]).toEqual([left, right]);
   });
 });

@@ -1,7 +1,17 @@
 import { memo, useCallback, useMemo, useState, type ComponentProps, type ReactNode } from 'react';
-import { FlatList, Pressable, StyleSheet, View } from 'react-native';
+import {
+  FlatList,
+  Pressable,
+  StyleSheet,
+  Text as RNText,
+  TouchableOpacity,
+  View,
+} from 'react-native';
 import Calendar from 'react-native-calendars/src/calendar';
 import type { DayProps } from 'react-native-calendars/src/calendar/day';
+import type { CalendarHeaderProps } from 'react-native-calendars/src/calendar/header';
+import headerStyles from 'react-native-calendars/src/calendar/header/style';
+import { weekDayNames } from 'react-native-calendars/src/dateutils';
 import type { MarkedDates } from 'react-native-calendars/src/types';
 import { Card, Text } from 'react-native-paper';
 
@@ -97,7 +107,7 @@ function Mes({ events, today, h24 }: { events: EventsByDay; today: string; h24: 
         enableSwipeMonths
         disableArrowLeft={borde === 'inicio'}
         disableArrowRight={borde === 'fin'}
-        renderArrow={renderArrow}
+        customHeader={Cabecera}
         markedDates={marked}
         dayComponent={DiaCalendario}
         onDayPress={onDayPress}
@@ -122,15 +132,64 @@ const calendarTheme = {
   textSectionTitleColor: TEXTO_SECUNDARIO,
 };
 
-function renderArrow(direction: 'left' | 'right') {
-  const left = direction === 'left';
+const cabecera = headerStyles(calendarTheme);
+
+/**
+ * The library's month header, drawn with its styles, but as a heading between two buttons: its
+ * own is one unnamed slider holding the arrows.
+ */
+function Cabecera({
+  month,
+  addMonth,
+  monthFormat,
+  firstDay,
+  disableArrowLeft,
+  disableArrowRight,
+  testID,
+}: CalendarHeaderProps) {
+  const flecha = (left: boolean) => {
+    const disabled = left ? disableArrowLeft : disableArrowRight;
+    return (
+      <TouchableOpacity
+        accessibilityRole="button"
+        accessibilityLabel={left ? 'Mes anterior' : 'Mes siguiente'}
+        accessibilityState={{ disabled: !!disabled }}
+        disabled={disabled}
+        onPress={() => addMonth?.(left ? -1 : 1)}
+        hitSlop={20}
+        style={cabecera.arrow}
+        testID={`${testID}.${left ? 'left' : 'right'}Arrow`}
+      >
+        <MaterialIcons name={left ? 'chevron-left' : 'chevron-right'} size={28} color={BLUE} />
+      </TouchableOpacity>
+    );
+  };
   return (
-    <MaterialIcons
-      name={left ? 'chevron-left' : 'chevron-right'}
-      size={28}
-      color={BLUE}
-      accessibilityLabel={left ? 'Mes anterior' : 'Mes siguiente'}
-    />
+    <View testID={testID}>
+      <View style={cabecera.header}>
+        {flecha(true)}
+        <RNText
+          accessibilityRole="header"
+          allowFontScaling={false}
+          style={cabecera.monthText}
+          testID={`${testID}.title`}
+        >
+          {month?.toString(monthFormat)}
+        </RNText>
+        {flecha(false)}
+      </View>
+      <View
+        style={cabecera.week}
+        accessibilityElementsHidden
+        importantForAccessibility="no-hide-descendants"
+      >
+        {(weekDayNames(firstDay) as string[]).map((day) => (
+          <RNText key={day} allowFontScaling={false} style={cabecera.dayHeader} numberOfLines={1}>
+            {day}
+          </RNText>
+        ))}
+      </View>
+    </View>
   );
 }
 

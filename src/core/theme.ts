@@ -10,6 +10,8 @@ export const AZUL_TARJETA = '#1B4F72';
 
 export const ERROR_RED = '#D32F2F';
 export const SUCCESS_GREEN = '#388E3C';
+/** Green that is text, or under white text: 4.5:1 on white and on a dialog's surface. */
+export const VERDE_TEXTO = '#1B5E20';
 export const WARNING_ORANGE = '#F57C00';
 /** Amounts on the payment screen: subtotal and total, and the pay button. */
 export const VERDE_PAGO = '#2E7D32';

@@ -1,11 +1,11 @@
 import { useEffect, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Button, Text, TextInput } from 'react-native-paper';
 
-import { MaterialCommunityIcons } from '../ui/icons';
 import { theme, AZUL_ENLACE } from '../core/theme';
 import { Campo } from '../ui/Campo';
 import { AvoidKeyboard } from '../ui/AvoidKeyboard';
+import { Casilla } from '../ui/Casilla';
 import { TitleBar } from '../ui/TitleBar';
 import { debugLog } from '../core/log';
 import { open, replaceAll } from '../core/navigation';
@@ -138,22 +138,9 @@ export function LoginPage() {
               />
             }
           />
-          <Pressable
-            role="checkbox"
-            aria-checked={remember}
-            accessibilityState={{ checked: remember }}
-            accessibilityLabel="Recordar inicio de sesión"
-            onPress={() => setRemember(!remember)}
-            style={styles.check}
-          >
-            <MaterialCommunityIcons
-              name={remember ? 'checkbox-marked' : 'checkbox-blank-outline'}
-              size={24}
-              color={remember ? theme.colors.primary : theme.colors.onSurfaceVariant}
-              style={styles.box}
-            />
-            <Text>Recordar inicio de sesión</Text>
-          </Pressable>
+          <View style={styles.check}>
+            <Casilla label="Recordar inicio de sesión" checked={remember} onChange={setRemember} />
+          </View>
           <Button
             mode="contained"
             accessibilityLabel="Iniciar sesión"
@@ -203,8 +190,7 @@ const styles = StyleSheet.create({
   logo: { width: 450, height: 200, maxWidth: '100%' },
   field: { alignSelf: 'stretch', marginTop: 12, backgroundColor: 'white' },
   centred: { textAlign: 'center' },
-  check: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', marginTop: 8 },
-  box: { margin: 6 },
+  check: { alignItems: 'center', marginTop: 8 },
   button: { alignSelf: 'stretch', marginTop: 12 },
   progress: { marginTop: 12 },
   line: { flexDirection: 'row', marginTop: 16, flexWrap: 'wrap', justifyContent: 'center' },

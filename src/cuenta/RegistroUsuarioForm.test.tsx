@@ -11,6 +11,7 @@ import {
   serverError,
 } from '../../test/fetchFake';
 import { flush, openScreen, quietStart, screen, stackNames } from '../../test/app';
+import { desplegable, eleccion } from '../../test/desplegable';
 import { logLines } from '../core/log';
 import { ERROR_RED, SUCCESS_GREEN } from '../core/snackbars';
 import { ERROR_DEL_SERVIDOR as ERROR, SIN_CONEXION } from '../ui/LoadView';
@@ -61,7 +62,7 @@ function fill(values: [string, string][] = textos) {
 }
 
 async function choose(dropDown: string, option: string) {
-  fireEvent.press(screen.getByLabelText(dropDown));
+  fireEvent.press(screen.getByRole('button', { name: desplegable(dropDown) }));
   await flush();
   fireEvent.press(screen.getByLabelText(option));
   await flush();
@@ -72,7 +73,11 @@ async function registrar() {
   await flush();
 }
 
-const chosen = (dropDown: string) => screen.getByLabelText(dropDown).props.accessibilityValue.text;
+const chosen = (dropDown: string) =>
+  eleccion(
+    dropDown,
+    screen.getByRole('button', { name: desplegable(dropDown) }).props.accessibilityLabel,
+  );
 /** The snackbar on screen: its texts and its colour. */
 function snackbar() {
   const alert = screen.getByRole('alert');
@@ -121,7 +126,7 @@ describe('registration', () => {
   it('nothing chosen: null ids and an empty marital status', async () => {
     const fake = await openForm();
     fake.on(NEW_USER, answered());
-    expect(screen.queryByLabelText('Municipio')).toBeNull();
+    expect(screen.queryByRole('button', { name: desplegable('Municipio') })).toBeNull();
     await registrar();
     expect(fake.to(NEW_USER)[0].body).toContain(
       '"OnlineUsuarioPassWord":"","OnlineUsuarioDireccion":"","OnlineUsuarioCalleAve":"",' +
@@ -237,7 +242,7 @@ describe('registration', () => {
       fill();
       expect(screen.getByText('No se pudieron cargar los departamentos.')).toBeOnTheScreen();
       expect(screen.getByText(why)).toBeOnTheScreen();
-      expect(screen.queryByLabelText('Departamento')).toBeNull();
+      expect(screen.queryByRole('button', { name: desplegable('Departamento') })).toBeNull();
       fireEvent.press(screen.getByRole('button', { name: 'Reintentar' }));
       await flush();
       expect(fake.to(DEPTOS)).toHaveLength(2);

@@ -8,6 +8,7 @@ import {
   offline,
 } from '../../test/fetchFake';
 import { flush, quietStart, renderApp, screen, stackNames } from '../../test/app';
+import { desplegable } from '../../test/desplegable';
 import { logLines } from '../core/log';
 import { replaceAll } from '../core/navigation';
 import { SessionState } from '../core/session';
@@ -38,7 +39,7 @@ const UNTOUCHED =
 const send = () => fireEvent.press(screen.getByLabelText('Enviar'));
 
 async function choose(dropDown: string, option: string) {
-  fireEvent.press(screen.getByLabelText(dropDown));
+  fireEvent.press(screen.getByRole('button', { name: desplegable(dropDown) }));
   await flush();
   fireEvent.press(screen.getByLabelText(option));
   await flush();

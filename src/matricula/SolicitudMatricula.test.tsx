@@ -9,6 +9,7 @@ import {
   refusal,
 } from '../../test/fetchFake';
 import { flush, openRoute, openScreen, screen, stackNames } from '../../test/app';
+import { desplegable } from '../../test/desplegable';
 import { logLines } from '../core/log';
 // Loaded up front, so the first test does not pay for compiling the lazy screen.
 import './SolicitudMatricula';
@@ -53,7 +54,7 @@ const type = (label: string, text: string) =>
   fireEvent.changeText(screen.getByLabelText(label), text);
 
 async function choose(dropDown: string, option: string) {
-  fireEvent.press(screen.getByLabelText(dropDown));
+  fireEvent.press(screen.getByRole('button', { name: desplegable(dropDown) }));
   await flush();
   fireEvent.press(screen.getByLabelText(option));
   await flush();

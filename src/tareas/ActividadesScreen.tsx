@@ -3,7 +3,7 @@ import { FlatList, StyleSheet, View } from 'react-native';
 import { Button, Card, Text } from 'react-native-paper';
 
 import { back } from '../core/navigation';
-import { SUCCESS_GREEN } from '../core/snackbars';
+import { VERDE_TEXTO } from '../core/theme';
 import { Linea } from '../ui/Linea';
 import { sinControlesBidi } from '../core/bidi';
 import { TitleBar } from '../ui/TitleBar';
@@ -38,7 +38,7 @@ const TarjetaActividad = memo(function TarjetaActividad({
         {a.puedeEnviar && (
           <Button
             mode="contained"
-            buttonColor={SUCCESS_GREEN}
+            buttonColor={VERDE_TEXTO}
             style={styles.send}
             onPress={() => enviar(a)}
           >

@@ -27,7 +27,7 @@ import {
 import { SessionState } from '../core/session';
 import { ERROR_RED, SUCCESS_GREEN, showError, showSnackbar } from '../core/snackbars';
 import { prefs } from '../core/stores';
-import { BLUE } from '../core/theme';
+import { BLUE, VERDE_TEXTO } from '../core/theme';
 import { Dialogo } from '../ui/Dialogo';
 import { Nombre } from '../ui/Nombre';
 import { AvoidKeyboard } from '../ui/AvoidKeyboard';
@@ -157,7 +157,7 @@ export function TareaAlumnoScreen() {
     showDialog({
       title: 'Confirmación de Envío',
       message: '¿Estás seguro de que quieres enviar la tarea?',
-      actions: [{ label: 'Cancelar' }, { label: 'Enviar', color: SUCCESS_GREEN, onPress: enviar }],
+      actions: [{ label: 'Cancelar' }, { label: 'Enviar', color: VERDE_TEXTO, onPress: enviar }],
     });
   }
 

@@ -10,8 +10,7 @@ import { replaceAll } from '../core/navigation';
 import { pedirPermisoAlmacenamiento } from '../platform/permisos';
 import { abrirEnNavegador, direccionArchivo } from './enlaces';
 import type { Result } from '../core/requests';
-import { SUCCESS_GREEN } from '../core/snackbars';
-import { BLUE, GRIS_FONDO } from '../core/theme';
+import { BLUE, GRIS_FONDO, VERDE_TEXTO } from '../core/theme';
 import { EntradaMateria } from '../ui/EntradaMateria';
 import { Linea } from '../ui/Linea';
 import { LoadView } from '../ui/LoadView';
@@ -101,7 +100,7 @@ const TarjetaTarea = memo(function TarjetaTarea({
         {t.muestraEnviar && (
           <Button
             mode="contained"
-            buttonColor={SUCCESS_GREEN}
+            buttonColor={VERDE_TEXTO}
             style={styles.send}
             onPress={() => enviar(t)}
           >

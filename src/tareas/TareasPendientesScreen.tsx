@@ -5,8 +5,7 @@ import { Card, Text } from 'react-native-paper';
 
 import { back } from '../core/navigation';
 import { SessionState } from '../core/session';
-import { SUCCESS_GREEN } from '../core/snackbars';
-import { BLUE } from '../core/theme';
+import { BLUE, VERDE_TEXTO } from '../core/theme';
 import { EntradaMateria } from '../ui/EntradaMateria';
 import { Linea } from '../ui/Linea';
 import { LoadView } from '../ui/LoadView';
@@ -46,7 +45,7 @@ const TarjetaActividad = memo(function TarjetaActividad({
         <Linea label="Descripción: " value={a.ActividadNombreLargo} />
         <Linea label="Instrucciones: " value={a.Instrucciones ?? undefined} />
         <Linea label="Fecha de vencimiento: " value={a.FechaVencimiento} color={BLUE} />
-        <Linea label="Puntos Posibles: " value={a.PuntosPosibles} color={SUCCESS_GREEN} />
+        <Linea label="Puntos Posibles: " value={a.PuntosPosibles} color={VERDE_TEXTO} />
         <Linea label="Estado entrega: " value={a.Estado} />
       </Card.Content>
     </Card>

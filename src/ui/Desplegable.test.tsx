@@ -4,6 +4,7 @@ import { Modal } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { flush, renderApp } from '../../test/app';
+import { desplegable } from '../../test/desplegable';
 import { tap } from '../../test/touches';
 import { openPage } from '../core/navigation';
 import { Desplegable, type Opcion } from './Desplegable';
@@ -28,7 +29,7 @@ function Form({ onChange }: { onChange: (v: string) => void }) {
   );
 }
 
-const field = () => screen.getByRole('button', { name: 'Estado Civil' });
+const field = () => screen.getByRole('button', { name: desplegable('Estado Civil') });
 const checked = () =>
   options.map((o) => screen.getByRole('radio', { name: o.label }).props.accessibilityState.checked);
 
@@ -46,7 +47,7 @@ describe('drop-down', () => {
     fireEvent.press(screen.getByRole('radio', { name: label }));
     expect(onChange.mock.calls).toEqual([[value]]);
     expect(screen.queryByRole('radio')).toBeNull();
-    expect(field().props.accessibilityValue.text).toBe(label);
+    expect(field().props.accessibilityLabel).toBe(`Estado Civil: ${label}`);
     expect(field().props.accessibilityState.expanded).toBe(false);
     fireEvent.press(field());
     expect(checked()).toEqual(marks);
@@ -59,7 +60,7 @@ describe('drop-down', () => {
     fireEvent(screen.UNSAFE_getByType(Modal), 'requestClose');
     expect(screen.queryByRole('radio')).toBeNull();
     expect(onChange).not.toHaveBeenCalled();
-    expect(field().props.accessibilityValue.text).toBe('');
+    expect(field().props.accessibilityLabel).toBe('Estado Civil');
   });
 });
 

@@ -3,7 +3,7 @@
 // of the form can lie above an option or catch a tap meant for it, and it fits a phone's width.
 import { MaterialCommunityIcons } from './icons';
 import { useId, useState } from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Modal, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Surface, Text, TouchableRipple } from 'react-native-paper';
 
 import { theme, GRIS, TEXTO_SECUNDARIO, TEXTO_TENUE, VELO } from '../core/theme';
@@ -26,6 +26,8 @@ export function Desplegable({ label, value, options, onChange }: Props) {
   const [open, setOpen] = useState(false);
   const titleId = useId();
   const chosen = options.find((o) => o.value === value)?.label ?? '';
+  // Named by all it shows, as it is read: the label, then the choice.
+  const name = chosen === '' ? label : `${label.replace(/:?\s*$/, '')}: ${chosen}`;
   // The list covers the form: a touch meant for one does not act on the other.
   const show = (next: boolean) => {
     contentReplaced();
@@ -36,16 +38,16 @@ export function Desplegable({ label, value, options, onChange }: Props) {
     <>
       <TouchableRipple
         accessibilityRole="button"
-        accessibilityLabel={label}
-        accessibilityValue={{ text: chosen }}
+        accessibilityLabel={name}
         accessibilityState={{ expanded: open }}
         onPress={() => show(true)}
         style={styles.field}
       >
         <View style={styles.row}>
           <View style={styles.texts}>
+            {/* Its trailing space parts label and choice in the page's text, as the name does. */}
             <Text variant="bodySmall" style={styles.label}>
-              {label}
+              {`${label.trimEnd()} `}
             </Text>
             <Text variant="bodyLarge">{chosen}</Text>
           </View>
@@ -58,7 +60,9 @@ export function Desplegable({ label, value, options, onChange }: Props) {
         <Modal
           visible
           transparent
-          animationType="fade"
+          // On the web the sheet turns into a dialog (its role, its focus trap) only once it has
+          // faded in; shown at once, it is one from the start.
+          animationType={Platform.OS === 'web' ? 'none' : 'fade'}
           onRequestClose={close}
           aria-labelledby={titleId}
         >

@@ -8,14 +8,13 @@ import {
   createNativeStackNavigator,
   type NativeStackScreenProps,
 } from '@react-navigation/native-stack';
-import { useEffect, useState, type ComponentType, type ReactElement } from 'react';
+import { lazy, Suspense, useEffect, useState, type ComponentType, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { PaperProvider } from 'react-native-paper';
+import { PaperProvider } from './platform/paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { checkAppVersion } from './inicio/version';
 import { DialogHost, dismissTopDialog } from './core/dialogs';
-import { Home } from './inicio/Home';
 import {
   PAGE_ROUTE,
   back,
@@ -37,10 +36,23 @@ import { tareasRoutes } from './tareas/routes';
 import { SnackbarHost, snackbarsRouteChanged } from './core/snackbars';
 import { theme } from './core/theme';
 import { TouchGuard, contentReplaced } from './core/touches';
+import { trasPrimerCuadro } from './core/primerCuadro';
 import { TitleBar } from './ui/TitleBar';
 import { Vacio } from './ui/states';
 
 const Stack = createNativeStackNavigator<RouteParams>();
+
+// The home menu is not drawn before the sign-in form: its code loads once the form is on screen.
+const cargarHome = () => import('./inicio/Home');
+const HomeDiferido = lazy(async () => ({ default: (await cargarHome()).Home }));
+
+function Home() {
+  return (
+    <Suspense fallback={<View style={styles.screen} />}>
+      <HomeDiferido />
+    </Suspense>
+  );
+}
 
 /** The route table: each screen is created anew at every opening. */
 export const routes = {
@@ -90,7 +102,10 @@ const screenListeners = {
 
 export function MyApp(): ReactElement {
   useEffect(() => {
-    void checkAppVersion();
+    trasPrimerCuadro(() => {
+      void checkAppVersion();
+      cargarHome().catch(() => {});
+    });
   }, []);
   return (
     <SafeAreaProvider>

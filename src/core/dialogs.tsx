@@ -1,6 +1,6 @@
 // Alert dialogs that any code can open, a request completion included, without a view context.
 import { useSyncExternalStore, type ReactElement } from 'react';
-import { Button, Dialog, Portal, Text } from 'react-native-paper';
+import { Button, Dialog, Portal, Text } from '../platform/paper';
 
 import { contentReplaced } from './touches';
 import { ModalLayer } from '../ui/ModalLayer';

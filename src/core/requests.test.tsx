@@ -4,9 +4,9 @@ import { Pressable, Text } from 'react-native';
 import * as v from 'valibot';
 
 import { envelope, installFetchFake } from '../../test/fetchFake';
-import { jAsText, jInt, jText } from './json';
+import { jAsText, jInt, jText, listSkipping } from './esquemas';
 import { clearLog, logLines } from './log';
-import { listSkipping, readEnvelope, readJson, ok, request, type Result } from './requests';
+import { readEnvelope, readJson, ok, request, type Result } from './requests';
 import { paths } from './service';
 import { LoadView } from '../ui/LoadView';
 import { useLoad, useSend } from './useLoad';

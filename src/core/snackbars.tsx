@@ -11,7 +11,7 @@ import {
   type ReactNode,
 } from 'react';
 import { Animated, Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
-import { Button, Text } from 'react-native-paper';
+import { Button, Text } from '../platform/paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { currentRouteKey, onAppNavigation } from './navigation';

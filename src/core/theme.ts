@@ -1,4 +1,4 @@
-import { MD3LightTheme, type MD3Theme } from 'react-native-paper';
+import { MD3LightTheme, type MD3Theme } from '../platform/paper';
 
 export const LIGHT_BLUE_ACCENT = '#40C4FF';
 export const BLUE = '#2196F3';

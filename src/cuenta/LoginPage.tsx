@@ -7,20 +7,32 @@ import {
   StyleSheet,
   View,
 } from 'react-native';
-import { ActivityIndicator, Button, Text, TextInput } from 'react-native-paper';
+import { ActivityIndicator, Button, Text, TextInput } from '../platform/paper';
 
 import { MaterialCommunityIcons } from '../ui/icons';
 import { theme } from '../core/theme';
 import { Campo } from '../ui/Campo';
 import { TitleBar } from '../ui/TitleBar';
 import { debugLog } from '../core/log';
+import { offline } from '../core/requests';
 import { open, replaceAll } from '../core/navigation';
 import { SessionState } from '../core/session';
 import { showError } from '../core/snackbars';
 import { credentials, prefs } from '../core/stores';
-import { loginVal } from './requests';
 import { logo } from './logo';
 import { Image } from '../platform/image';
+import { trasPrimerCuadro } from '../core/primerCuadro';
+
+// The sign-in request and its answer's schema come after the form is on screen; a tap before
+// they have arrived waits for the same load.
+let ingreso: Promise<typeof import('./requests')> | undefined;
+function cargarIngreso(): Promise<typeof import('./requests')> {
+  ingreso ??= import('./requests').catch((error: unknown) => {
+    ingreso = undefined;
+    throw error;
+  });
+  return ingreso;
+}
 
 export function LoginPage() {
   const [usuario, setUsuario] = useState('');
@@ -40,7 +52,13 @@ export function LoginPage() {
 
   async function login() {
     setEnCurso((n) => n + 1);
-    const result = await loginVal(usuario, clave);
+    const result = await cargarIngreso().then(
+      ({ loginVal }) => loginVal(usuario, clave),
+      (error: unknown) => {
+        debugLog('Error: ', error);
+        return offline;
+      },
+    );
     setEnCurso((n) => n - 1);
     if (result.kind === 'offline' || result.kind === 'unreadable') {
       showError('Error', 'Error al iniciar sesión');
@@ -99,6 +117,7 @@ export function LoginPage() {
 
   useEffect(() => {
     checkIfLoggedIn().catch((e) => debugLog('Error: ', e));
+    trasPrimerCuadro(() => void cargarIngreso().catch(() => {}));
   }, []);
 
   return (

@@ -3,7 +3,7 @@
 // (read leniently: whatever does not fit is drawn empty).
 import * as v from 'valibot';
 
-import { jInt, jText } from '../core/json';
+import { jInt, jText } from '../core/esquemas';
 import type { ActividadElegida } from './abrirEnvio';
 
 /** The hand-in date of an activity not handed in yet. */

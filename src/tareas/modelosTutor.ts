@@ -2,7 +2,7 @@
 // answers them. Every key is checked: one that does not fit drops the whole answer.
 import * as v from 'valibot';
 
-import { jInt, jText } from '../core/json';
+import { jInt, jText } from '../core/esquemas';
 
 const ActividadSchema = v.object({
   ActividadId: jInt,

@@ -14,7 +14,7 @@ import { theme } from '../core/theme';
 import { Campo } from '../ui/Campo';
 import { TitleBar } from '../ui/TitleBar';
 import { debugLog } from '../core/log';
-import { offline } from '../core/requests';
+import type { Result } from '../core/requests';
 import { open, replaceAll } from '../core/navigation';
 import { SessionState } from '../core/session';
 import { showError } from '../core/snackbars';
@@ -54,9 +54,9 @@ export function LoginPage() {
     setEnCurso((n) => n + 1);
     const result = await cargarIngreso().then(
       ({ loginVal }) => loginVal(usuario, clave),
-      (error: unknown) => {
+      (error: unknown): Result<never> => {
         debugLog('Error: ', error);
-        return offline;
+        return { kind: 'offline' };
       },
     );
     setEnCurso((n) => n - 1);

@@ -25,9 +25,9 @@ import { trasPrimerCuadro } from '../core/primerCuadro';
 
 // The sign-in request and its answer's schema come after the form is on screen; a tap before
 // they have arrived waits for the same load.
-let ingreso: Promise<typeof import('./requests')> | undefined;
-function cargarIngreso(): Promise<typeof import('./requests')> {
-  ingreso ??= import('./requests').catch((error: unknown) => {
+let ingreso: Promise<typeof import('./ingreso')> | undefined;
+function cargarIngreso(): Promise<typeof import('./ingreso')> {
+  ingreso ??= import('./ingreso').catch((error: unknown) => {
     ingreso = undefined;
     throw error;
   });

@@ -9,7 +9,7 @@ const padre = { TipoUsuarioCodigo: 'P', NombreUsuario: 'María López', UserId: 
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => {
-  jest.dontMock('./requests');
+  jest.dontMock('./ingreso');
   jest.useRealTimers();
 });
 
@@ -21,7 +21,7 @@ function tap(user: string, password: string) {
 
 // In this order: the module is not loaded before the first test, and stays loaded after.
 it('a module that fails to load: "Error al iniciar sesión", and the next tap loads it again', async () => {
-  jest.doMock('./requests', () => {
+  jest.doMock('./ingreso', () => {
     throw new Error('chunk not loaded');
   });
   const fake = quietStart(installFetchFake()).on(LOGIN, { body: envelope(true, [padre]) });
@@ -32,7 +32,7 @@ it('a module that fails to load: "Error al iniciar sesión", and the next tap lo
   expect(fake.to(LOGIN)).toHaveLength(0);
   expect(route()).toBe('/login');
 
-  jest.dontMock('./requests');
+  jest.dontMock('./ingreso');
   fireEvent.press(screen.getByLabelText('Iniciar sesión'));
   await flush();
   expect(fake.to(LOGIN).map((r) => r.body)).toEqual(['{"User":"maria","PassWord":"clave 1"}']);

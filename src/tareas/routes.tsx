@@ -14,14 +14,14 @@ const TareasPendientesModuloAlumno = lazyScreen(
 );
 
 // A student's whole year is a large answer: it is asked for while the screen's code loads, not
-// after. The request module loads on its own, off the start-up code.
+// after. The request module loads on its own (cargas.ts), off the start-up code.
 function AlumnoTareasRoute() {
-  const [carga] = useState(() => import('./requests').then((r) => r.obtenerTareasDelAlumno()));
+  const [carga] = useState(() => import('./cargas').then((r) => r.obtenerTareasDelAlumno()));
   return <AlumnoTareasScreen carga={carga} />;
 }
 
 function TareasPendientesRoute() {
-  const [carga] = useState(() => import('./requests').then((r) => r._loadTareasPendientes()));
+  const [carga] = useState(() => import('./cargas').then((r) => r._loadTareasPendientes()));
   return <TareasPendientesModuloAlumno carga={carga} />;
 }
 

@@ -8,13 +8,14 @@ import {
   createNativeStackNavigator,
   type NativeStackScreenProps,
 } from '@react-navigation/native-stack';
-import { lazy, Suspense, useEffect, useState, type ComponentType, type ReactElement } from 'react';
+import { useEffect, useState, type ComponentType, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { PaperProvider } from './platform/paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { checkAppVersion } from './inicio/version';
 import { DialogHost, dismissTopDialog } from './core/dialogs';
+import { debugLog } from './core/log';
 import {
   PAGE_ROUTE,
   back,
@@ -43,15 +44,24 @@ import { Vacio } from './ui/states';
 const Stack = createNativeStackNavigator<RouteParams>();
 
 // The home menu is not drawn before the sign-in form: its code loads once the form is on screen.
-const cargarHome = () => import('./inicio/Home');
-const HomeDiferido = lazy(async () => ({ default: (await cargarHome()).Home }));
+// Drawn from state, not through Suspense, whose reveal React holds back by up to 300 ms.
+let homeCargado: ComponentType | undefined;
+const cargarHome = () =>
+  import('./inicio/Home').then(({ Home }) => {
+    homeCargado = Home;
+    return Home;
+  });
 
 function Home() {
-  return (
-    <Suspense fallback={<View style={styles.screen} />}>
-      <HomeDiferido />
-    </Suspense>
-  );
+  const [Pantalla, setPantalla] = useState(() => homeCargado);
+  useEffect(() => {
+    if (Pantalla) return;
+    cargarHome().then(
+      (cargado) => setPantalla(() => cargado),
+      (error: unknown) => debugLog('Error: ', error),
+    );
+  }, [Pantalla]);
+  return Pantalla ? <Pantalla /> : <View style={styles.screen} />;
 }
 
 /** The route table: each screen is created anew at every opening. */

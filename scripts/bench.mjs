@@ -161,6 +161,16 @@ async function blankRun() {
     await page.waitForFunction(() => window.__blank.shown !== undefined, null, {
       timeout: 30_000,
     });
+    // The paint entry comes a frame after the text.
+    await page
+      .waitForFunction(
+        () => performance.getEntriesByName('first-contentful-paint').length > 0,
+        null,
+        {
+          timeout: 5_000,
+        },
+      )
+      .catch(() => {});
     return await page.evaluate(() => ({
       shown: window.__blank.shown,
       scripts: performance

@@ -5,13 +5,16 @@
 // with the median score is reported);
 // BENCH_PORT_BASE (default 18990) sets the preferred ports (each server binds its own port: the
 // preferred one when free, else one the system picks).
-import { existsSync, readFileSync } from 'node:fs';
+// Beside the sign-in form stands a one-screen app built in the same run (bench-blanco.mjs): the
+// form's time to usable is budgeted as a multiple of that app's time to its text.
+import { existsSync, readFileSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 import { chromium } from '@playwright/test';
 
 import { alumnosRows, medicalFlingRows } from './bench-alumnos.mjs';
+import { BLANK_TEXT, blankProbe, exportBlank } from './bench-blanco.mjs';
 import {
   chromiumArgs,
   distDir,
@@ -30,12 +33,14 @@ const RUNS = Number(process.env.BENCH_RUNS || 10);
 const LIGHTHOUSE_RUNS = Number(process.env.BENCH_LIGHTHOUSE_RUNS || 3);
 const KB = 1000;
 const BUDGET = {
-  signInJsGzip: 300 * KB,
+  signInJsGzip: 250 * KB,
   signInIconBytes: 50 * KB,
   firstPaintMs: 250,
   formUsableMs: 1000,
+  formUsableVsBlank: 2.5,
   tilesBeyondLoginMs: 200,
-  lighthousePerformance: 85,
+  lighthousePerformance: 95,
+  lighthouseTbtMs: 120,
   lighthouseCls: 0.01,
   admissionsFirstCardMs: 300,
   firstRowBeyondRequestMs: 300,
@@ -83,10 +88,13 @@ let browser;
 let stoppingServers = false;
 let simUrl;
 let webUrl;
+let blank;
+let blankUrl;
 
 async function cleanUp() {
   await browser?.close().catch(() => {});
   await Promise.all(children.map((c) => stopChild(c)));
+  if (blank) rmSync(blank.dir, { recursive: true, force: true });
 }
 for (const signal of ['SIGINT', 'SIGTERM'])
   process.on(signal, () => {
@@ -134,6 +142,51 @@ async function startServers() {
     },
   );
   webUrl = `http://127.0.0.1:${web.port}`;
+  blank = exportBlank();
+  const blankWeb = await start(
+    'static server (one-screen app)',
+    ['scripts/serve-static.mjs', blank.out, '--host', '127.0.0.1'],
+    { portArg: '--port', preferred: base + 2 },
+  );
+  blankUrl = `http://127.0.0.1:${blankWeb.port}`;
+}
+
+/** The one-screen app: its text on screen, and the scripts fetched until then. */
+async function blankRun() {
+  const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
+  try {
+    const page = await context.newPage();
+    await page.addInitScript(blankProbe, BLANK_TEXT);
+    await page.goto(blankUrl);
+    await page.waitForFunction(() => window.__blank.shown !== undefined, null, {
+      timeout: 30_000,
+    });
+    // The paint entry comes a frame after the text.
+    await page
+      .waitForFunction(
+        () => performance.getEntriesByName('first-contentful-paint').length > 0,
+        null,
+        {
+          timeout: 5_000,
+        },
+      )
+      .catch(() => {});
+    return await page.evaluate(() => ({
+      shown: window.__blank.shown,
+      scripts: performance
+        .getEntriesByType('resource')
+        .filter(
+          (e) =>
+            (e.initiatorType === 'script' || e.initiatorType === 'link') &&
+            new URL(e.name).pathname.endsWith('.js') &&
+            e.responseEnd <= window.__blank.shown,
+        )
+        .map((e) => new URL(e.name).pathname),
+      firstPaint: performance.getEntriesByName('first-contentful-paint')[0]?.startTime,
+    }));
+  } finally {
+    await context.close();
+  }
 }
 
 // Runs in the page before the app: notes when the form becomes usable, when "Iniciar sesión" is
@@ -539,17 +592,20 @@ try {
   await startServers();
   const up =
     (await waitForUrl(`${simUrl}/__sim/requests`, 30_000)) &&
-    (await waitForUrl(`${webUrl}/`, 15_000));
+    (await waitForUrl(`${webUrl}/`, 15_000)) &&
+    (await waitForUrl(`${blankUrl}/`, 15_000));
   if (!up) throw new Error('the simulator or the static server did not come up');
   browser = await chromium.launch({ executablePath, headless: true, args: chromiumArgs });
 
   const runs = [];
+  const blankRuns = [];
   for (let i = 0; i < RUNS; i++) {
     const run = await oneRun();
     runs.push(run);
+    blankRuns.push(await blankRun());
     console.log(
       `run ${i + 1}/${RUNS}: form usable ${ms(run.formUsable)}, tiles ${ms(run.tiles)}, ` +
-        `login ${ms(run.login)}`,
+        `login ${ms(run.login)}; one-screen app's text ${ms(blankRuns.at(-1).shown)}`,
     );
   }
 
@@ -573,6 +629,13 @@ try {
   const firstPaint = median(runs.map((r) => r.firstPaint ?? Infinity));
   const whole = sizes(allFiles);
   const formUsable = median(runs.map((r) => r.formUsable));
+  const blankShown = median(blankRuns.map((r) => r.shown));
+  const blankFirstPaint = median(blankRuns.map((r) => r.firstPaint ?? Infinity));
+  const blankJs = sizes(
+    [...new Set(blankRuns.flatMap((r) => r.scripts))].map((p) =>
+      join(blank.out, decodeURIComponent(p)),
+    ),
+  );
   const tiles = median(runs.map((r) => r.tiles));
   const login = median(runs.map((r) => r.login));
   const beyond = median(runs.map((r) => r.tiles - r.login));
@@ -586,6 +649,7 @@ try {
       `≤ ${kb(BUDGET.signInJsGzip)}`,
       signIn.gzip <= BUDGET.signInJsGzip,
     ],
+    ['    one-screen app, start-up JS (gzip -9)', kb(blankJs.gzip), '', ''],
     [
       `Sign-in page icon fonts (${iconFiles.length} files)`,
       kb(icons.raw),
@@ -600,11 +664,19 @@ try {
       `≤ ${ms(BUDGET.firstPaintMs)}`,
       firstPaint <= BUDGET.firstPaintMs,
     ],
+    ['    one-screen app, first contentful paint', ms(blankFirstPaint), '', ''],
     [
       '(a) navigation → form usable',
       ms(formUsable),
       `≤ ${ms(BUDGET.formUsableMs)}`,
       formUsable <= BUDGET.formUsableMs,
+    ],
+    ['    one-screen app, navigation → its text', ms(blankShown), '', ''],
+    [
+      '(a) ÷ the one-screen app',
+      `${(formUsable / blankShown).toFixed(2)}×`,
+      `≤ ${BUDGET.formUsableVsBlank}×`,
+      formUsable <= BUDGET.formUsableVsBlank * blankShown,
     ],
     ['(b) tap "Iniciar sesión" → tiles visible', ms(tiles), '', ''],
     ['(c) login request (requestStart → responseEnd)', ms(login), '', ''],
@@ -692,6 +764,13 @@ try {
     audits.sort((a, b) => a.performance - b.performance);
     const lh = audits[Math.floor(audits.length / 2)];
     console.log(`Lighthouse scores: ${audits.map((a) => a.performance).join(', ')}`);
+    const blankAudits = [];
+    for (let i = 0; i < LIGHTHOUSE_RUNS; i++) blankAudits.push(await lighthouse(blankUrl));
+    blankAudits.sort((a, b) => a.performance - b.performance);
+    const blankLh = blankAudits[Math.floor(blankAudits.length / 2)];
+    console.log(
+      `Lighthouse scores, one-screen app: ${blankAudits.map((a) => a.performance).join(', ')}`,
+    );
     rows.push(
       [
         `Lighthouse mobile: performance (median of ${audits.length})`,
@@ -699,9 +778,16 @@ try {
         `≥ ${BUDGET.lighthousePerformance}`,
         lh.performance >= BUDGET.lighthousePerformance,
       ],
+      ['    one-screen app', String(blankLh.performance), '', ''],
       ['    first contentful paint', ms(lh.fcp), '', ''],
       ['    largest contentful paint', ms(lh.lcp), '', ''],
-      ['    total blocking time', ms(lh.tbt), '', ''],
+      [
+        '    total blocking time',
+        ms(lh.tbt),
+        `≤ ${ms(BUDGET.lighthouseTbtMs)}`,
+        lh.tbt <= BUDGET.lighthouseTbtMs,
+      ],
+      ['    total blocking time, one-screen app', ms(blankLh.tbt), '', ''],
       [
         '    cumulative layout shift',
         lh.cls.toFixed(3),

@@ -10,13 +10,13 @@ import {
 } from '@react-navigation/native-stack';
 import { useEffect, useState, type ComponentType, type ReactElement } from 'react';
 import { BackHandler, StyleSheet, View } from 'react-native';
-import { PaperProvider } from 'react-native-paper';
+import { PaperProvider } from './platform/paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { checkAppVersion } from './inicio/version';
 import { closeTopLayer } from './core/dialogs';
+import { debugLog } from './core/log';
 import { DialogHost } from './ui/DialogHost';
-import { Home } from './inicio/Home';
 import {
   PAGE_ROUTE,
   appNavigating,
@@ -40,10 +40,32 @@ import { snackbarsRouteChanged } from './core/snackbars';
 import { SnackbarHost } from './ui/SnackbarHost';
 import { theme } from './core/theme';
 import { TouchGuard, contentReplaced } from './core/touches';
+import { trasPrimerCuadro } from './core/primerCuadro';
 import { TitleBar } from './ui/TitleBar';
 import { Vacio } from './ui/states';
 
 const Stack = createNativeStackNavigator<RouteParams>();
+
+// The home menu is not drawn before the sign-in form: its code loads once the form is on screen.
+// Drawn from state, not through Suspense, whose reveal React holds back by up to 300 ms.
+let homeCargado: ComponentType | undefined;
+const cargarHome = () =>
+  import('./inicio/Home').then(({ Home }) => {
+    homeCargado = Home;
+    return Home;
+  });
+
+function Home() {
+  const [Pantalla, setPantalla] = useState(() => homeCargado);
+  useEffect(() => {
+    if (Pantalla) return;
+    cargarHome().then(
+      (cargado) => setPantalla(() => cargado),
+      (error: unknown) => debugLog('Error: ', error),
+    );
+  }, [Pantalla]);
+  return Pantalla ? <Pantalla /> : <View style={styles.screen} />;
+}
 
 /** The route table: each screen is created anew at every opening. */
 export const routes = {
@@ -95,7 +117,10 @@ const screenListeners = {
 
 export function MyApp(): ReactElement {
   useEffect(() => {
-    void checkAppVersion();
+    trasPrimerCuadro(() => {
+      void checkAppVersion();
+      cargarHome().catch(() => {});
+    });
   }, []);
   // Android's Back: added after the navigator's own handler, so asked before it. With nothing
   // open the navigator goes back, or the app leaves from the bottom of the stack.

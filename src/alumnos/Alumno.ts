@@ -1,7 +1,7 @@
 // One student of the account, as "ListarAlumnos" gives it.
 import * as v from 'valibot';
 
-import { jInt, jText } from '../core/json';
+import { jInt, jText } from '../core/esquemas';
 
 export const alumnoSchema = v.object({
   AlumnoId: jInt,

@@ -3,15 +3,8 @@ import * as v from 'valibot';
 
 import { stringifyJson } from '../core/json';
 import { debugLog } from '../core/log';
-import {
-  listSkipping,
-  ok,
-  readJson,
-  readOk,
-  refused,
-  request,
-  type Result,
-} from '../core/requests';
+import { ok, readJson, readOk, refused, request, type Result } from '../core/requests';
+import { listSkipping } from '../core/esquemas';
 import { paths } from '../core/service';
 import { leerMora, moraLeida, SessionState } from '../core/session';
 import { alumnoSchema, type Alumno } from './Alumno';

@@ -1,7 +1,7 @@
 // One medical record entry, and the answer of "RegistroMedicoList".
 import * as v from 'valibot';
 
-import { jInt, jText } from '../core/json';
+import { jInt, jText } from '../core/esquemas';
 
 const registroSchema = v.object({
   RegistroMedicoId: jInt,

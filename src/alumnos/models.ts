@@ -3,7 +3,8 @@
 // list is an empty one.
 import * as v from 'valibot';
 
-import { asText, jAsText, Real } from '../core/json';
+import { asText, Real } from '../core/json';
+import { jAsText } from '../core/esquemas';
 
 /** A JSON object: not a list, not a number. */
 const record = <E extends v.ObjectEntries>(entries: E) =>

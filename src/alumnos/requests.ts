@@ -4,7 +4,7 @@ import { ok, readJson, refused, request, type Result } from '../core/requests';
 import { paths } from '../core/service';
 import { type RegistroNotas, registroNotasSchema } from './models';
 import * as v from 'valibot';
-import { parseLongJson } from '../core/json';
+import { parseFastJson } from '../core/fastJson';
 import { type Registro, registrosSchema } from './Registro';
 
 export function fetchNotas(alumnoId: number): Promise<Result<RegistroNotas>> {
@@ -27,6 +27,6 @@ export function fetchRegistroMedicoList(alumnoId: number): Promise<Result<Regist
     path: paths.RegistroMedicoList,
     body: { json: { AlumnoId: alumnoId } },
     read: (answer) =>
-      answer.ok ? ok(v.parse(registrosSchema, parseLongJson(answer.text))) : refused(answer.status),
+      answer.ok ? ok(v.parse(registrosSchema, parseFastJson(answer.text))) : refused(answer.status),
   });
 }

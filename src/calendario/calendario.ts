@@ -1,7 +1,7 @@
 // The calendar's answer (the lower-case envelope) and the map of events by day it fills.
 import * as v from 'valibot';
 
-import { listSkipping } from '../core/requests';
+import { listSkipping } from '../core/esquemas';
 import { Actividad, type Event } from './Event';
 
 export type EventsByDay = ReadonlyMap<string, Event[]>;

@@ -1,6 +1,7 @@
 // The school calendar's one request.
 import * as v from 'valibot';
 
+import { parseFastJson } from '../core/fastJson';
 import { debugLog } from '../core/log';
 import { ok, refused, request, type Result } from '../core/requests';
 import { paths } from '../core/service';
@@ -19,9 +20,8 @@ export function _loadEventsFromApi(): Promise<Result<EventsByDay>> {
         fail(`Error al obtener los datos: ${answer.status}`);
         return refused(answer.status);
       }
-      // Plain JSON.parse: this answer holds no numbers, and the lossless reader is several times
-      // slower on the thousands of activities a school year can bring.
-      const body: unknown = JSON.parse(answer.text);
+      // Thousands of activities a school year can bring: the fast reader.
+      const body = parseFastJson(answer.text);
       const cabecera = v.parse(Cabecera, body);
       if (cabecera.success !== true) {
         fail('"success" no es true');

@@ -1,7 +1,6 @@
 // JSON as the school service speaks it: an integer and a real are different types, and a
 // whole real goes out with its decimal point (1500.0). Key order is kept as built.
 import { isInteger, parse, stringify } from 'lossless-json';
-import * as v from 'valibot';
 
 /** A JSON number written with a decimal point or an exponent. */
 export class Real {
@@ -17,16 +16,6 @@ export function parseJson(text: string): unknown {
   return parse(text, null, (digits: string) =>
     isInteger(digits) ? Number(digits) : new Real(Number(digits)),
   );
-}
-
-// A digit followed by a point and a digit, or by an exponent: where no such text is anywhere (inside
-// strings included), the answer holds no real, and the standard parser, many times faster on long
-// answers, reads the same values.
-const MAYBE_REAL = /\d(?:\.\d|[eE][-+]?\d)/;
-
-/** `parseJson` for long answers: the standard parser when the text cannot hold a real. */
-export function parseLongJson(text: string): unknown {
-  return MAYBE_REAL.test(text) ? parseJson(text) : JSON.parse(text);
 }
 
 function writeReal(value: number): string {
@@ -53,17 +42,3 @@ export function asText(value: unknown): string {
   if (typeof value === 'object') return stringifyJson(value);
   return String(value);
 }
-
-// Schema parts that read like the service's casts.
-/** A number written as an integer; a real (1500.0) fails. */
-export const jInt = v.pipe(v.number(), v.integer());
-/** A number written as a real; an integer (1500) fails. */
-export const jReal = v.pipe(
-  v.instance(Real),
-  v.transform((r) => r.value),
-);
-/** Any number, integer or real. */
-export const jNum = v.union([v.number(), jReal]);
-export const jText = v.string();
-/** Any JSON value, read as `asText` shows it: for members shown as text whatever their type. */
-export const jAsText = v.pipe(v.unknown(), v.transform(asText));

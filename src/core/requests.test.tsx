@@ -1,9 +1,9 @@
 import * as v from 'valibot';
 
 import { envelope, installFetchFake, refusal } from '../../test/fetchFake';
-import { jAsText, jInt, jText } from './json';
+import { jAsText, jInt, jText, listSkipping } from './esquemas';
 import { clearLog, logLines } from './log';
-import { listSkipping, readEnvelope, readJson, ok, request, type Result } from './requests';
+import { readEnvelope, readJson, ok, request, type Result } from './requests';
 import { paths } from './service';
 
 const PATH = paths.ListarAlumnos;

@@ -1,6 +1,7 @@
 // The one way to reach the school service: an operation goes in whole, a result kind comes out.
-// Screens switch on `kind` and never meet a raw error.
-import * as v from 'valibot';
+// Screens switch on `kind` and never meet a raw error. Schemas are checked through their own
+// Standard Schema `validate`, so that the sign-in form loads without the schema library.
+import type * as v from 'valibot';
 
 import { stringifyJson } from './json';
 import { debugLog } from './log';
@@ -88,26 +89,31 @@ export function describeIssues(issues: readonly v.BaseIssue<unknown>[]): string 
     .join('; ');
 }
 
-/**
- * A list whose elements that do not fit `item` are left out, each logged by its place and what
- * was expected; a value that is not a list still fails.
- */
-export function listSkipping<S extends v.GenericSchema>(item: S, name: string) {
-  return v.pipe(
-    v.array(v.unknown()),
-    v.transform((elements) =>
-      elements.flatMap((element, index): v.InferOutput<S>[] => {
-        const read = v.safeParse(item, element);
-        if (read.success) return [read.output];
-        debugLog(`Error: ${name}: elemento ${index} omitido (${describeIssues(read.issues)})`);
-        return [];
-      }),
-    ),
-  );
+/** Issues of a failed schema check, thrown by the readers below. */
+class SchemaFailure extends Error {
+  constructor(readonly issues: readonly v.BaseIssue<unknown>[]) {
+    super('schema');
+  }
+}
+
+/** A reader's own `v.parse` throws the library's error, known by its name here. */
+function issuesOf(error: unknown): readonly v.BaseIssue<unknown>[] | undefined {
+  if (error instanceof SchemaFailure) return error.issues;
+  if (error instanceof Error && error.name === 'ValiError')
+    return (error as Error & { issues: v.BaseIssue<unknown>[] }).issues;
+  return undefined;
+}
+
+function check<S extends v.GenericSchema>(schema: S, value: unknown): v.InferOutput<S> {
+  const result = schema['~standard'].validate(value);
+  if (result instanceof Promise) throw new Unreadable('esquema asíncrono');
+  if (result.issues) throw new SchemaFailure(result.issues as readonly v.BaseIssue<unknown>[]);
+  return result.value as v.InferOutput<S>;
 }
 
 function describeReadFailure(error: unknown): string {
-  if (error instanceof v.ValiError) return describeIssues(error.issues);
+  const issues = issuesOf(error);
+  if (issues) return describeIssues(issues);
   if (error instanceof Unreadable) return error.message;
   if (error instanceof SyntaxError) return 'no es JSON';
   return error instanceof Error ? error.name : 'error';
@@ -147,7 +153,7 @@ export function readJson<S extends v.GenericSchema>(
   answer: ServiceAnswer,
   schema: S,
 ): v.InferOutput<S> {
-  return v.parse(schema, answer.json());
+  return check(schema, answer.json());
 }
 
 /** 200, then the body through `schema`; another status is `refused`. */
@@ -168,7 +174,7 @@ export function readEnvelope<S extends v.GenericSchema>(
       const message = (body as { Message?: unknown } | null)?.Message;
       return refused(answer.status, typeof message === 'string' ? message : undefined);
     }
-    return ok(v.parse(schema, (body as { Content?: unknown }).Content));
+    return ok(check(schema, (body as { Content?: unknown }).Content));
   };
 }
 

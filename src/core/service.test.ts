@@ -1,7 +1,8 @@
 import { envelope, installFetchFake } from '../../test/fetchFake';
 import * as v from 'valibot';
 
-import { parseJson, real, Real, stringifyJson, jInt, jReal, jNum } from './json';
+import { parseJson, real, Real, stringifyJson } from './json';
+import { jInt, jReal, jNum } from './esquemas';
 import { ok, request, type Body } from './requests';
 import { envelopeSucceeded, paths, type ServiceAnswer } from './service';
 

@@ -1,4 +1,4 @@
-import { MD3LightTheme, type MD3Theme } from 'react-native-paper';
+import { MD3LightTheme, type MD3Theme } from '../platform/paper';
 
 // Every colour the app draws, named once. Lint keeps hex literals out of every other file.
 export const LIGHT_BLUE_ACCENT = '#40C4FF';

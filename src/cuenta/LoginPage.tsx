@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { ActivityIndicator, Button, Text, TextInput } from 'react-native-paper';
+import { ActivityIndicator, Button, Text, TextInput } from '../platform/paper';
 
 import { theme, AZUL_ENLACE } from '../core/theme';
 import { Campo } from '../ui/Campo';
@@ -8,13 +8,25 @@ import { AvoidKeyboard } from '../ui/AvoidKeyboard';
 import { Casilla } from '../ui/Casilla';
 import { TitleBar } from '../ui/TitleBar';
 import { debugLog } from '../core/log';
+import type { Result } from '../core/requests';
 import { open, replaceAll } from '../core/navigation';
 import { SessionState } from '../core/session';
 import { showError } from '../core/snackbars';
 import { credentials, prefs } from '../core/stores';
-import { loginVal } from './requests';
 import { logo } from './logo';
 import { Image } from '../platform/image';
+import { trasPrimerCuadro } from '../core/primerCuadro';
+
+// The sign-in request and its answer's schema come after the form is on screen; a tap before
+// they have arrived waits for the same load.
+let ingreso: Promise<typeof import('./ingreso')> | undefined;
+function cargarIngreso(): Promise<typeof import('./ingreso')> {
+  ingreso ??= import('./ingreso').catch((error: unknown) => {
+    ingreso = undefined;
+    throw error;
+  });
+  return ingreso;
+}
 
 export function LoginPage() {
   const [usuario, setUsuario] = useState('');
@@ -34,7 +46,13 @@ export function LoginPage() {
 
   async function login() {
     setEnCurso((n) => n + 1);
-    const result = await loginVal(usuario, clave);
+    const result = await cargarIngreso().then(
+      ({ loginVal }) => loginVal(usuario, clave),
+      (error: unknown): Result<never> => {
+        debugLog('Error: ', error);
+        return { kind: 'offline' };
+      },
+    );
     setEnCurso((n) => n - 1);
     if (result.kind === 'offline' || result.kind === 'unreadable') {
       showError('Error', 'Error al iniciar sesión');
@@ -93,6 +111,7 @@ export function LoginPage() {
 
   useEffect(() => {
     checkIfLoggedIn().catch((e) => debugLog('Error: ', e));
+    trasPrimerCuadro(() => void cargarIngreso().catch(() => {}));
   }, []);
 
   return (

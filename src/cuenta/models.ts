@@ -1,5 +1,5 @@
 import * as v from 'valibot';
-import { jInt, jText } from '../core/json';
+import { jInt, jText } from '../core/esquemas';
 
 /** Element 0 of "Alumnos" of a student user. */
 const AlumnoUsuario = v.object({ AlumnoId: jInt, AlumnoRutaFoto: jText, SeccionId: jInt });

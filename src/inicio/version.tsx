@@ -2,13 +2,20 @@
 import { debugLog } from '../core/log';
 import { replaceWithPage } from '../core/navigation';
 import { isAndroid } from '../platform';
-import { fetchVersion } from './requests';
 
 /** The newest build that this one still counts as current. */
 export const VERSION_ACTUAL = 46;
 
 export async function checkAppVersion(): Promise<void> {
-  const result = await fetchVersion();
+  // Its schema comes with the request module, after the sign-in form is on screen.
+  let requests: typeof import('./requests');
+  try {
+    requests = await import('./requests');
+  } catch (error) {
+    debugLog('Error: ', error);
+    return;
+  }
+  const result = await requests.fetchVersion();
   if (result.kind === 'refused') debugLog('Error: getVersion respondió ', result.status);
   if (result.kind !== 'ok') return;
   const { VersionApps, VersionAppsIOS } = result.value;

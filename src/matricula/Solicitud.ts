@@ -1,7 +1,6 @@
 import * as v from 'valibot';
 
-import { jText } from '../core/json';
-import { listSkipping } from '../core/requests';
+import { jText, listSkipping } from '../core/esquemas';
 
 const solicitud = v.object({
   SolicitudNumero: jText,

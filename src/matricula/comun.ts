@@ -2,7 +2,8 @@
 // module of their own, so that a screen's code loads with that screen alone.
 import * as v from 'valibot';
 
-import { jText, stringifyJson } from '../core/json';
+import { stringifyJson } from '../core/json';
+import { jText } from '../core/esquemas';
 
 /** Several operations take JSON written as plain text, with no content type of the app's own. */
 export const cuerpoTexto = (value: unknown) => ({ text: stringifyJson(value) });

@@ -1,7 +1,7 @@
 // The enrollment: "MatriculaAlumnnoInfo" and "MatricularAlumnno".
 import * as v from 'valibot';
 
-import { jText } from '../core/json';
+import { jText } from '../core/esquemas';
 import { ok, readJson, readOk, refused, request, Unreadable, type Result } from '../core/requests';
 import { paths } from '../core/service';
 import { cuerpoTexto, respuestaConMensaje } from './comun';

@@ -1,7 +1,7 @@
 // The student's contacts: "ContactoInfo" and "UpdateContactoInfo".
 import * as v from 'valibot';
 
-import { jText } from '../core/json';
+import { jText } from '../core/esquemas';
 import { readOk, readStatus, request, type Result } from '../core/requests';
 import { paths } from '../core/service';
 import { cuerpoTexto } from './comun';

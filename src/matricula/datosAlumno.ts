@@ -1,7 +1,7 @@
 // The student's personal data: "AlumnoInfo" and "UpdateAlumnoInfo".
 import * as v from 'valibot';
 
-import { jInt, jText } from '../core/json';
+import { jInt, jText } from '../core/esquemas';
 import { readEnvelope, request, type Result } from '../core/requests';
 import { paths } from '../core/service';
 

@@ -1,8 +1,8 @@
 // The school's messages to the guardian, grouped by student, as the screen reads them.
 import * as v from 'valibot';
 
-import { asText, jAsText, jInt, Real } from '../core/json';
-import { listSkipping } from '../core/requests';
+import { asText, Real } from '../core/json';
+import { jAsText, jInt, listSkipping } from '../core/esquemas';
 
 /** A text member: a number as written, anything else that is not a text as "". */
 const texto = v.fallback(

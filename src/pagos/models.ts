@@ -1,7 +1,8 @@
 // The payment answers. The sale's answer and the confirmations carry the challenge document and
 // the sale token: what fails in them is told in our own words, never with the answer's text.
 import * as v from 'valibot';
-import { asText, jAsText, jInt, jReal, jText, parseJson } from '../core/json';
+import { asText, parseJson } from '../core/json';
+import { jAsText, jInt, jReal, jText } from '../core/esquemas';
 import { Unreadable } from '../core/requests';
 import { type ServiceAnswer } from '../core/service';
 import { FacturaOdoo } from '../core/FacturaOdoo';

@@ -2,7 +2,7 @@
 // texts: a resource without one makes the whole answer unusable.
 import * as v from 'valibot';
 
-import { jText } from '../core/json';
+import { jText } from '../core/esquemas';
 
 const RecursoSchema = v.object({
   SeccionMateriaDocumentoTipo: jText,

@@ -1,7 +1,8 @@
 // The hand-in's requests: each attachment to the object store, then "EnviarTarea".
 import * as v from 'valibot';
 
-import { jText, stringifyJson } from '../core/json';
+import { stringifyJson } from '../core/json';
+import { jText } from '../core/esquemas';
 import { debugLog } from '../core/log';
 import type { Adjunto } from '../platform/adjuntosTipos';
 import { ok, readJson, refused, request, type Result } from '../core/requests';

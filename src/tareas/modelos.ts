@@ -4,7 +4,7 @@
 // fit is drawn empty). The three read the same activity keys, each with its own strictness.
 import * as v from 'valibot';
 
-import { jInt, jText } from '../core/json';
+import { jInt, jText } from '../core/esquemas';
 import type { ActividadElegida } from './abrirEnvio';
 
 /** The hand-in date of an activity not handed in yet. */

@@ -10,7 +10,7 @@ import {
   Unreadable,
 } from '../core/requests';
 import { paths } from '../core/service';
-import { parseLongJson } from '../core/json';
+import { parseFastJson } from '../core/fastJson';
 import { prefs } from '../core/stores';
 import {
   AlumnoTareasSchema,
@@ -44,7 +44,7 @@ export function obtenerTareasPendientes(alumnoId: number): Promise<Result<Materi
   });
 }
 
-// A student's whole year is thousands of activities: `parseLongJson` reads them faster.
+// A student's whole year is thousands of activities: `parseFastJson` reads them faster.
 
 /** Whether the answer names `key`, even as an empty list. */
 const nombra = (key: string, body: unknown) =>
@@ -60,7 +60,7 @@ function obtenerTareas(alumnoId: number): Promise<Result<Periodo[]>> {
         debugLog('Error en la solicitud HTTP');
         return refused(answer.status);
       }
-      const body = parseLongJson(answer.text);
+      const body = parseFastJson(answer.text);
       if (!nombra('Periodo', body)) {
         debugLog('Los datos son nulos o vacíos');
         return unreadable;
@@ -82,7 +82,7 @@ function fetchTareasPendientes(alumnoId: number): Promise<Result<TareasPendiente
         );
         return refused(answer.status);
       }
-      const body = parseLongJson(answer.text);
+      const body = parseFastJson(answer.text);
       if (Array.isArray(body)) throw new Unreadable('la respuesta no es un objeto');
       return ok(v.parse(TareasPendientesSchema, body));
     },

@@ -1,7 +1,6 @@
 // Homework.
 import { useState } from 'react';
 
-import { _loadTareasPendientes, obtenerTareasDelAlumno } from './requests';
 import type { RouteGroup } from '../core/navigation';
 import { lazyScreen } from '../ui/lazyScreen';
 
@@ -15,14 +14,14 @@ const TareasPendientesModuloAlumno = lazyScreen(
 );
 
 // A student's whole year is a large answer: it is asked for while the screen's code loads, not
-// after.
+// after. The request module loads on its own (cargas.ts), off the start-up code.
 function AlumnoTareasRoute() {
-  const [carga] = useState(obtenerTareasDelAlumno);
+  const [carga] = useState(() => import('./cargas').then((r) => r.obtenerTareasDelAlumno()));
   return <AlumnoTareasScreen carga={carga} />;
 }
 
 function TareasPendientesRoute() {
-  const [carga] = useState(_loadTareasPendientes);
+  const [carga] = useState(() => import('./cargas').then((r) => r._loadTareasPendientes()));
   return <TareasPendientesModuloAlumno carga={carga} />;
 }
 

@@ -1,5 +1,5 @@
 import { Platform, Text } from 'react-native';
-import { TextInput, type TextInputProps } from 'react-native-paper';
+import { TextInput, type TextInputProps } from '../platform/paper';
 
 type Props = Omit<TextInputProps, 'label' | 'accessibilityLabel'> & { label: string };
 

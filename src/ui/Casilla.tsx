@@ -1,7 +1,7 @@
 // A check box with its title beside it; the whole row toggles, and screen readers hear its state.
 // Where the row already says what the box is for, the title is only heard.
 import { Pressable, StyleSheet, View } from 'react-native';
-import { Text } from 'react-native-paper';
+import { Text } from '../platform/paper';
 
 import { theme } from '../core/theme';
 import { MaterialCommunityIcons } from './icons';

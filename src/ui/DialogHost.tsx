@@ -1,5 +1,5 @@
 // Draws the open dialogs of core/dialogs, above everything, the latest on top.
-import { Button, Dialog, Portal, Text } from 'react-native-paper';
+import { Button, Dialog, Portal, Text } from '../platform/paper';
 
 import { closeDialog, openDialogs, type DialogSpec } from '../core/dialogs';
 import { useStore } from '../core/store';

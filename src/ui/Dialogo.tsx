@@ -1,5 +1,5 @@
 import type { ComponentProps } from 'react';
-import { Dialog } from 'react-native-paper';
+import { Dialog } from '../platform/paper';
 
 import { closeTopLayer } from '../core/dialogs';
 

@@ -4,7 +4,7 @@ import { Pressable, Text } from 'react-native';
 import * as v from 'valibot';
 
 import { answered, installFetchFake } from '../../test/fetchFake';
-import { jInt } from '../core/json';
+import { jInt } from '../core/esquemas';
 import { clearLog, logLines } from '../core/log';
 import { readEnvelope, request } from '../core/requests';
 import { paths } from '../core/service';

@@ -1,7 +1,7 @@
 // Draws the first snackbar of core/snackbars, below the title bar or at the bottom.
 import { useEffect, useState, type ComponentProps, type ReactNode } from 'react';
 import { Animated, Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
-import { Button, Text } from 'react-native-paper';
+import { Button, Text } from '../platform/paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import {

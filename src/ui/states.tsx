@@ -1,6 +1,6 @@
 // The loading and empty states that data screens share.
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
-import { Text } from 'react-native-paper';
+import { Text } from '../platform/paper';
 
 import { theme, TEXTO_SECUNDARIO } from '../core/theme';
 

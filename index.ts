@@ -1,22 +1,30 @@
 import { registerRootComponent } from 'expo';
 import { startTransition } from 'react';
+import { Platform } from 'react-native';
 
-// The app's modules are evaluated a few at a time, each part in a task of its own, after the
-// libraries' own; the first render is a transition, which React splits into short tasks. The page
-// stays responsive while the sign-in form is built.
-const parts: (() => void)[] = [
+function start(): void {
   // eslint-disable-next-line @typescript-eslint/no-require-imports -- evaluated here, not at load
-  () => require('./src/platform/paper'),
-  // eslint-disable-next-line @typescript-eslint/no-require-imports -- as above
-  () => require('@react-navigation/native-stack'),
-  () => {
-    // eslint-disable-next-line @typescript-eslint/no-require-imports -- as above
-    const { main } = require('./src/main') as typeof import('./src/main');
-    startTransition(() => registerRootComponent(main()));
-  },
-];
-function next(): void {
-  parts.shift()?.();
-  if (parts.length > 0) setTimeout(next, 0);
+  const { main } = require('./src/main') as typeof import('./src/main');
+  registerRootComponent(main());
 }
-setTimeout(next, 0);
+
+if (Platform.OS !== 'web') {
+  // A phone runs the application as soon as the bundle has run: it must be registered by then.
+  start();
+} else {
+  // On the web the app's modules are evaluated a few at a time, each part in a task of its own,
+  // after the libraries' own; the first render is a transition, which React splits into short
+  // tasks. The page stays responsive while the sign-in form is built.
+  const parts: (() => void)[] = [
+    // eslint-disable-next-line @typescript-eslint/no-require-imports -- as above
+    () => require('./src/platform/paper'),
+    // eslint-disable-next-line @typescript-eslint/no-require-imports -- as above
+    () => require('@react-navigation/native-stack'),
+    () => startTransition(start),
+  ];
+  const next = (): void => {
+    parts.shift()?.();
+    if (parts.length > 0) setTimeout(next, 0);
+  };
+  setTimeout(next, 0);
+}

@@ -170,10 +170,16 @@ describe('invoice choice', () => {
   it('a tick among 2,000 cards redraws that card alone', async () => {
     const many = Array.from({ length: 2000 }, (_, i) => factura(`N${i}`, i + 1, '10.00'));
     await abrir(envelope(true, many));
-    // The list adds rows in batches on timers; let it settle before the tick.
-    await act(() => new Promise((r) => setTimeout(r, 300)));
     // Each card's drawing asks once whether its balance is overdue.
     const draws = jest.spyOn(require('../compartido/fechas'), 'vencida');
+    // The list adds rows in batches on timers: wait until a pause draws nothing more, however
+    // long the batches take on a busy machine.
+    let seen = -1;
+    while (draws.mock.calls.length !== seen) {
+      seen = draws.mock.calls.length;
+      await act(() => new Promise((r) => setTimeout(r, 150)));
+    }
+    draws.mockClear();
     tick('N3');
     await flush();
     expect(draws).toHaveBeenCalledTimes(1);

@@ -2,7 +2,7 @@
 // finds the next ones drawn and a long document holds only a handful of canvases.
 
 /** Pages kept drawn on each side of the ones in view. */
-export const MARGEN_PAGINAS = 2;
+const MARGEN_PAGINAS = 2;
 
 /** First and last page drawn (1-based); before any page is seen, the first ones. */
 export function drawnPages(inView: ReadonlySet<number>, total: number): [number, number] {

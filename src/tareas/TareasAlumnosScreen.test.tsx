@@ -16,7 +16,7 @@ import {
 import { asAndroid, backs } from '../../test/backHandler';
 import { logLines } from '../core/log';
 import { SessionState } from '../core/session';
-import { nombreSinExtension, tipoDeContenido } from '../tareas/envioTarea';
+import { nombreSinExtension, tipoDeContenido } from './envioTarea';
 
 // The phone's pickers as they answer on a device: the picked file's own name beside the address of
 // a copy, with a generated name, in the app's cache directory; the copy is read from there.

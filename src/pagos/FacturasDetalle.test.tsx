@@ -55,9 +55,6 @@ const disabled = (label: string) =>
 const elegidas = () => SessionState.facturasOdoo.map((f) => f.facturaStrNumero);
 
 describe('invoice choice', () => {
-  // The list redraws its rows on a timer after a tick; let that happen inside the test.
-  afterEach(() => act(() => new Promise((r) => setTimeout(r, 300))));
-
   it("asks for the user's open invoices and starts from an empty choice", async () => {
     const fake = await abrir(envelope(false, [factura('A', 1, '100.00')]));
     expect(fake.to(LISTA)).toEqual([

@@ -1,4 +1,4 @@
-import { act, fireEvent } from '@testing-library/react-native';
+import { fireEvent } from '@testing-library/react-native';
 
 import {
   answered,
@@ -34,9 +34,6 @@ const lines = () =>
     .map((t) => [t.props.children].flat().join(''));
 
 describe('receipts', () => {
-  // The list draws its rows on a timer; let that happen inside the test.
-  afterEach(() => act(() => new Promise((r) => setTimeout(r, 300))));
-
   it('one card per receipt, values as they read', async () => {
     const fake = await abrir({
       body:

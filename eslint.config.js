@@ -10,24 +10,25 @@ const SEND = {
 };
 const above = (names, message) => ({ regex: `(^|/)(${names.join('|')})(/|$)`, message });
 
+// The files that reach the transport: the send rule spares them, the layers do not.
+const TRANSPORT = ['src/core/requests.ts', 'src/core/service.test.ts'];
+
 function layers() {
-  const rule = (files, patterns, ignores = []) => ({
+  const restrict = (patterns) => ({ 'no-restricted-imports': ['error', { patterns }] });
+  const rule = (files, patterns) => ({
     files,
-    ignores: ['src/core/requests.ts', 'src/core/service.test.ts', ...ignores],
-    rules: { 'no-restricted-imports': ['error', { patterns: [SEND, ...patterns] }] },
+    ignores: TRANSPORT,
+    rules: restrict([SEND, ...patterns]),
   });
   const features = [...SUBSYSTEMS, 'inicio', 'main'];
+  const core = above(
+    [...features, 'ui', 'compartido'],
+    'The core and the platform layer import no layer above.',
+  );
   return [
     rule(['src/**'], []),
-    rule(
-      ['src/core/**', 'src/platform/**'],
-      [
-        above(
-          [...features, 'ui', 'compartido'],
-          'The core and the platform layer import no layer above.',
-        ),
-      ],
-    ),
+    rule(['src/core/**', 'src/platform/**'], [core]),
+    { files: TRANSPORT, rules: restrict([core]) },
     rule(
       ['src/ui/**', 'src/compartido/**'],
       [above(features, 'Shared pieces import no subsystem.')],

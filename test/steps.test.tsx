@@ -15,6 +15,6 @@ describe('the harness between tests', () => {
     startSteps();
     screen.unmount();
     render(<Text>después</Text>);
-    expect(screen.getByText('después')).toBeTruthy();
+    expect(screen.getByText('después')).toBeOnTheScreen();
   });
 });

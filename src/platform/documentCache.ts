@@ -23,20 +23,21 @@ async function readIndex(): Promise<CacheEntry[]> {
   }
 }
 
+/** The stored file, while its copy is fresh. */
+async function freshFile(url: string, now: number): Promise<File | undefined> {
+  const entry = (await readIndex()).find((e) => e.url === url);
+  const file = fileOf(url);
+  return entry && isFresh(entry, now) && file.exists ? file : undefined;
+}
+
 export const documentCache = {
   async get(url: string, now = Date.now()): Promise<Uint8Array | undefined> {
-    const entry = (await readIndex()).find((e) => e.url === url);
-    const file = fileOf(url);
-    if (!entry || !isFresh(entry, now) || !file.exists) return undefined;
-    return file.bytes();
+    return (await freshFile(url, now))?.bytes();
   },
 
   /** The stored file's address, while its copy is fresh. */
   async fileUri(url: string, now = Date.now()): Promise<string | undefined> {
-    const entry = (await readIndex()).find((e) => e.url === url);
-    const file = fileOf(url);
-    if (!entry || !isFresh(entry, now) || !file.exists) return undefined;
-    return file.uri;
+    return (await freshFile(url, now))?.uri;
   },
 
   async put(url: string, bytes: Uint8Array, now = Date.now()): Promise<void> {

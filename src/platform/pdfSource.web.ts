@@ -1,11 +1,8 @@
 // Where the PDF viewer reads a document in the browser, which runs it inline: an object URL.
 import { documentCache } from './documentCache';
+import type { PdfSource } from './pdfSource';
 
-export interface PdfSource {
-  uri: string;
-  base64(): Promise<string>;
-  release(): void;
-}
+export type { PdfSource };
 
 function source(bytes: Uint8Array): PdfSource {
   const uri = URL.createObjectURL(new Blob([bytes as BlobPart], { type: 'application/pdf' }));

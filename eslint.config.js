@@ -8,43 +8,44 @@ const SEND = {
   importNames: ['send'],
   message: 'Send through request() in requests.ts.',
 };
-const above = (names, message) => ({ regex: `(^|/)(${names.join('|')})(/|$)`, message });
-
-// The files that reach the transport: the send rule spares them, the layers do not.
+// The files that reach the transport.
 const TRANSPORT = ['src/core/requests.ts', 'src/core/service.test.ts'];
 
+// The layers, checked on the resolved path of every import, however it is written.
 function layers() {
-  const restrict = (patterns) => ({ 'no-restricted-imports': ['error', { patterns }] });
-  const rule = (files, patterns) => ({
-    files,
-    ignores: TRANSPORT,
-    rules: restrict([SEND, ...patterns]),
-  });
-  const features = [...SUBSYSTEMS, 'inicio', 'main'];
-  const core = above(
-    [...features, 'ui', 'compartido'],
-    'The core and the platform layer import no layer above.',
-  );
+  const features = [...SUBSYSTEMS.map((s) => `./src/${s}`), './src/inicio', './src/main.tsx'];
+  const zones = [
+    {
+      target: ['./src/core', './src/platform'],
+      from: [...features, './src/ui', './src/compartido'],
+      message: 'The core and the platform layer import no layer above.',
+    },
+    {
+      target: ['./src/ui', './src/compartido'],
+      from: features,
+      message: 'Shared pieces import no subsystem.',
+    },
+    ...SUBSYSTEMS.flatMap((name) => [
+      {
+        target: `./src/${name}`,
+        from: ['./src/inicio', './src/main.tsx'],
+        message: 'A subsystem imports neither the shell nor main.',
+      },
+      ...SUBSYSTEMS.filter((other) => other !== name).map((other) => ({
+        target: `./src/${name}`,
+        from: `./src/${other}`,
+        except: ['./publico.ts', './publico.tsx'],
+        message: 'Another subsystem is reached only through its publico module.',
+      })),
+    ]),
+  ];
   return [
-    rule(['src/**'], []),
-    rule(['src/core/**', 'src/platform/**'], [core]),
-    { files: TRANSPORT, rules: restrict([core]) },
-    rule(
-      ['src/ui/**', 'src/compartido/**'],
-      [above(features, 'Shared pieces import no subsystem.')],
-    ),
-    ...SUBSYSTEMS.map((name) =>
-      rule(
-        [`src/${name}/**`],
-        [
-          above(['inicio', 'main'], 'A subsystem imports neither the shell nor main.'),
-          {
-            regex: `^\\.\\./(${SUBSYSTEMS.filter((s) => s !== name).join('|')})/(?!publico$)`,
-            message: 'Another subsystem is reached only through its publico module.',
-          },
-        ],
-      ),
-    ),
+    { files: ['src/**'], rules: { 'import/no-restricted-paths': ['error', { zones }] } },
+    {
+      files: ['src/**'],
+      ignores: TRANSPORT,
+      rules: { 'no-restricted-imports': ['error', { patterns: [SEND] }] },
+    },
   ];
 }
 

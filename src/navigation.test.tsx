@@ -1,8 +1,8 @@
 import { act } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { flush, renderApp, screen, stackNames } from '../../test/app';
-import { showDialog } from './dialogs';
+import { flush, renderApp, screen, stackNames } from '../test/app';
+import { showDialog } from './core/dialogs';
 import {
   back,
   navigationRef,
@@ -11,7 +11,7 @@ import {
   replaceAll,
   replaceCurrent,
   replaceWithPage,
-} from './navigation';
+} from './core/navigation';
 
 const run = async (action: () => void) => {
   await act(async () => action());
@@ -59,7 +59,7 @@ describe('navigation operations', () => {
   });
 
   it('every route of the table opens without crashing', async () => {
-    const { routes } = require('../main');
+    const { routes } = require('./main');
     await renderApp();
     for (const name of Object.keys(routes)) {
       await run(() => replaceAll(name as never));

@@ -9,7 +9,7 @@ import {
   type NativeStackScreenProps,
 } from '@react-navigation/native-stack';
 import { useEffect, useState, type ComponentType, type ReactElement } from 'react';
-import { BackHandler, StyleSheet, View } from 'react-native';
+import { BackHandler, Dimensions, Platform, StyleSheet, View } from 'react-native';
 import { PaperProvider } from './platform/paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -45,6 +45,15 @@ import { TitleBar } from './ui/TitleBar';
 import { Vacio } from './ui/states';
 
 const Stack = createNativeStackNavigator<RouteParams>();
+
+// Without them the provider draws nothing until its effect has measured the page, and the whole
+// app then renders a second time, in one long task. The page sets no viewport-fit, so the web's
+// insets are zero.
+function webMetrics() {
+  if (Platform.OS !== 'web') return undefined;
+  const { width, height } = Dimensions.get('window');
+  return { frame: { x: 0, y: 0, width, height }, insets: { top: 0, right: 0, bottom: 0, left: 0 } };
+}
 
 // The home menu is not drawn before the sign-in form: its code loads once the form is on screen.
 // Drawn from state, not through Suspense, whose reveal React holds back by up to 300 ms.
@@ -129,7 +138,7 @@ export function MyApp(): ReactElement {
     return () => subscription.remove();
   }, []);
   return (
-    <SafeAreaProvider>
+    <SafeAreaProvider initialMetrics={webMetrics()}>
       <TouchGuard>
         <PaperProvider theme={theme}>
           <NavigationContainer

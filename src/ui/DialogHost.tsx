@@ -10,6 +10,8 @@ const centred = { textAlign: 'center' } as const;
 
 export function DialogHost() {
   const open = useStore(openDialogs);
+  // No empty portal at start: mounting one redraws the whole app right after its first frame.
+  if (open.length === 0) return null;
   return (
     <Portal>
       {open.map(({ id, spec, render, content, title }) => {

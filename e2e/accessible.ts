@@ -13,9 +13,18 @@ interface ContrastData {
   bgColor?: string;
 }
 
+const channels = (hex: string) => [1, 3, 5].map((i) => parseInt(hex.slice(i, i + 2), 16));
+
+/** The accent, or the accent under a pressed or hovered button's light state layer. */
+function accent(color: string | undefined): boolean {
+  if (!color || !/^#[0-9a-f]{6}$/i.test(color)) return false;
+  const wanted = channels(ACCENT);
+  return channels(color).every((c, i) => Math.abs(c - wanted[i]) <= 16);
+}
+
 /** Text on the accent, or text in the accent. */
 function paletteContrast(data: ContrastData | undefined): boolean {
-  return [data?.fgColor, data?.bgColor].some((c) => c?.toLowerCase() === ACCENT);
+  return [data?.fgColor, data?.bgColor].some(accent);
 }
 
 /**

@@ -2,17 +2,19 @@ import { MD3LightTheme, type MD3Theme } from '../platform/paper';
 
 // Every colour the app draws, named once. Lint keeps hex literals out of every other file.
 export const LIGHT_BLUE_ACCENT = '#40C4FF';
-export const BLUE = '#2196F3';
+// Blue text and white text on blue both need a darker blue than Material's 500 to be read (5.7:1).
+export const BLUE = '#1565C0';
 export const BLANCO = '#FFFFFF';
 export const AZUL_ENLACE = '#1976D2';
 /** The face of the card drawn on the payment screen. */
 export const AZUL_TARJETA = '#1B4F72';
 
 export const ERROR_RED = '#D32F2F';
-export const SUCCESS_GREEN = '#388E3C';
+// Snackbars carry white text: their green and orange are dark enough to read it (5:1).
+export const SUCCESS_GREEN = '#2E7D32';
 /** Green that is text, or under white text: 4.5:1 on white and on a dialog's surface. */
 export const VERDE_TEXTO = '#1B5E20';
-export const WARNING_ORANGE = '#F57C00';
+export const WARNING_ORANGE = '#B45309';
 /** Amounts on the payment screen: subtotal and total, and the pay button. */
 export const VERDE_PAGO = '#2E7D32';
 /** The surcharge on the payment screen. */

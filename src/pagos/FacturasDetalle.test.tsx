@@ -12,6 +12,7 @@ import { flush, openScreen, route, screen } from '../../test/app';
 import { logLines } from '../core/log';
 import { back } from '../core/navigation';
 import { SessionState } from '../core/session';
+import { ERROR_RED } from '../core/theme';
 import { ERROR_DEL_SERVIDOR, SIN_CONEXION } from '../ui/LoadView';
 import { FacturaOdoo } from '../core/FacturaOdoo';
 
@@ -90,7 +91,7 @@ describe('invoice choice', () => {
     );
     const color = (text: string) => StyleSheet.flatten(screen.getByText(text).props.style).color;
     expect(screen.getByText('Total: L 12,345.68')).toBeOnTheScreen();
-    expect([color('Saldo: L .00'), color('Saldo: L .50')]).toEqual(['red', 'green']);
+    expect([color('Saldo: L .00'), color('Saldo: L .50')]).toEqual([ERROR_RED, 'green']);
   });
 
   it('ticks gather in order; unticking removes every entry of that id', async () => {

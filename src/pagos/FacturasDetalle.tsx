@@ -17,7 +17,7 @@ import type { FacturaOdoo } from '../core/FacturaOdoo';
 import { vencida } from '../compartido/fechas';
 import type { Factura } from './models';
 import { fetchFacturas } from './requests';
-import { FONDO_CLARO } from '../core/theme';
+import { ERROR_RED, FONDO_CLARO } from '../core/theme';
 
 /** Keeps the chosen invoices in step with one checkbox. */
 function processPayment(factura: FacturaOdoo, value: boolean): void {
@@ -55,7 +55,7 @@ const FacturaCard = memo(function FacturaCard({ factura, index, ticked, onToggle
           <Text style={styles.black}>Concepto: {descripcion.toUpperCase()}</Text>
           {descripcion === 'cuota' && <Text style={styles.black}>Cuota: {factura.cuota}</Text>}
           <Text style={styles.black}>Total: {factura.total}</Text>
-          <Text style={{ color: rojo ? 'red' : 'green' }}>Saldo: {factura.saldo}</Text>
+          <Text style={{ color: rojo ? ERROR_RED : 'green' }}>Saldo: {factura.saldo}</Text>
         </View>
         <Casilla
           label={`Seleccionar factura ${numero}`}

@@ -21,18 +21,23 @@ async function timed(page, click, visible) {
   return Date.now() - start;
 }
 
+/** Signs the scale guardian in and opens the first student's menu. */
+async function studentMenu(page, webUrl) {
+  await page.goto(webUrl);
+  await page.getByLabel('Usuario', { exact: true }).fill(USER);
+  await page.getByLabel('Contraseña', { exact: true }).fill(PASSWORD);
+  await page.getByRole('button', { name: 'Iniciar sesión' }).click();
+  await page.getByRole('button', { name: 'Alumnos' }).click();
+  await page.getByRole('button', { name: 'Ver detalle' }).click();
+}
+
 /** Rows for the bench table: [measure, value, budget, within budget or ''] . */
 export async function alumnosRows({ browser, webUrl, simUrl, files, ms, kb }) {
   await resetSimulator(simUrl);
   const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
   try {
     const page = await context.newPage();
-    await page.goto(webUrl);
-    await page.getByLabel('Usuario', { exact: true }).fill(USER);
-    await page.getByLabel('Contraseña', { exact: true }).fill(PASSWORD);
-    await page.getByRole('button', { name: 'Iniciar sesión' }).click();
-    await page.getByRole('button', { name: 'Alumnos' }).click();
-    await page.getByRole('button', { name: 'Ver detalle' }).click();
+    await studentMenu(page, webUrl);
     const back = () => page.getByRole('button', { name: 'Atrás' }).last().click();
 
     // Each screen once first, so its code is loaded; then the measured opening.
@@ -153,12 +158,7 @@ export async function medicalFlingRows({ browser, webUrl, simUrl }) {
   const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
   try {
     const page = await context.newPage();
-    await page.goto(webUrl);
-    await page.getByLabel('Usuario', { exact: true }).fill(USER);
-    await page.getByLabel('Contraseña', { exact: true }).fill(PASSWORD);
-    await page.getByRole('button', { name: 'Iniciar sesión' }).click();
-    await page.getByRole('button', { name: 'Alumnos' }).click();
-    await page.getByRole('button', { name: 'Ver detalle' }).click();
+    await studentMenu(page, webUrl);
     await page.getByRole('button', { name: 'Ficha médica' }).click();
     await page
       .getByText(/^\d{4}-\d\d-\d\d$/)

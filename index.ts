@@ -12,14 +12,12 @@ if (Platform.OS !== 'web') {
   // A phone runs the application as soon as the bundle has run: it must be registered by then.
   start();
 } else {
-  // On the web the app's modules are evaluated a few at a time, each part in a task of its own,
-  // after the libraries' own; the first render is a transition, which React splits into short
-  // tasks. The page stays responsive while the sign-in form is built.
+  // On the web Paper's modules and the app's are evaluated each in a task of its own, after the
+  // libraries' own; the first render is a transition, which React splits into short tasks. The
+  // page stays responsive while the sign-in form is built; the navigator comes after it (main).
   const parts: (() => void)[] = [
     // eslint-disable-next-line @typescript-eslint/no-require-imports -- as above
     () => require('./src/platform/paper'),
-    // eslint-disable-next-line @typescript-eslint/no-require-imports -- as above
-    () => require('@react-navigation/native-stack'),
     () => startTransition(start),
   ];
   const next = (): void => {

@@ -73,6 +73,35 @@ test("the browser's Back and Forward go through the screens opened", async ({ pa
   await expect(heading(page, 'Agendar cita')).toHaveCount(0);
 });
 
+test('what is typed on the sign-in form stays under a screen opened over it; a sign-out brings an empty form', async ({
+  page,
+}) => {
+  await page.goto('/');
+  await expectLoginForm(page);
+  await field(page, 'Usuario').fill('maria.lopez@demo.hn');
+  await page.getByRole('link', { name: 'Restablecer' }).click();
+  await expect(heading(page, 'Recuperar Contraseña')).toBeVisible();
+  await expect(heading(page, 'Inicio de sesión')).toBeHidden();
+  await page.goBack();
+  await expectLoginForm(page);
+  await expect(field(page, 'Usuario')).toHaveValue('maria.lopez@demo.hn');
+  await field(page, 'Contraseña').fill('Familia2026');
+  await button(page, 'Iniciar sesión').click();
+  await expectHomeMenu(page, GUARDIAN_TILES);
+  await expect(heading(page, 'Inicio de sesión')).toHaveCount(0);
+
+  await button(page, 'Abrir menú').click();
+  await page.getByLabel('Cerrar sesión', { exact: true }).click();
+  await expectLoginForm(page);
+  await expect(field(page, 'Usuario')).toHaveValue('');
+  await field(page, 'Usuario').fill('otra.persona@demo.hn');
+  await page.getByRole('link', { name: 'Registrate aquí' }).click();
+  await expect(heading(page, 'Registro de Usuario')).toBeVisible();
+  await page.goBack();
+  await expectLoginForm(page);
+  await expect(field(page, 'Usuario')).toHaveValue('otra.persona@demo.hn');
+});
+
 test("the browser's Back closes an open dialog first", async ({ page, sim }) => {
   await page.goto('/');
   await signIn(page, 'maria.lopez@demo.hn', 'Familia2026');

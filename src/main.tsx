@@ -4,10 +4,7 @@ import {
   type EventArg,
   type NavigationAction,
 } from '@react-navigation/native';
-import {
-  createNativeStackNavigator,
-  type NativeStackScreenProps,
-} from '@react-navigation/native-stack';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useState, type ComponentType, type ReactElement } from 'react';
 import { BackHandler, Dimensions, Platform, StyleSheet, View } from 'react-native';
 import { PaperProvider } from './platform/paper';
@@ -32,19 +29,35 @@ import {
 import { alumnosRoutes } from './alumnos/routes';
 import { calendarioRoutes } from './calendario/routes';
 import { cuentaRoutes } from './cuenta/routes';
+import { LoginPage } from './cuenta/LoginPage';
 import { matriculaRoutes } from './matricula/routes';
 import { mensajesRoutes } from './mensajes/routes';
 import { pagosRoutes } from './pagos/routes';
 import { tareasRoutes } from './tareas/routes';
 import { snackbarsRouteChanged } from './core/snackbars';
 import { SnackbarHost } from './ui/SnackbarHost';
+import { createStore, useStore } from './core/store';
 import { theme } from './core/theme';
 import { TouchGuard, contentReplaced } from './core/touches';
 import { trasPrimerCuadro } from './core/primerCuadro';
 import { TitleBar } from './ui/TitleBar';
 import { Vacio } from './ui/states';
 
-const Stack = createNativeStackNavigator<RouteParams>();
+// The stack navigator's code runs when the navigator is first drawn: on the web, after the
+// sign-in form (see `IngresoPrimero`).
+type Pila = ReturnType<
+  typeof import('@react-navigation/native-stack').createNativeStackNavigator<RouteParams>
+>;
+let pila: Pila | undefined;
+function Stack(): Pila {
+  if (!pila) {
+    type Modulo = typeof import('@react-navigation/native-stack');
+    // eslint-disable-next-line @typescript-eslint/no-require-imports -- evaluated here, not at load
+    const { createNativeStackNavigator } = require('@react-navigation/native-stack') as Modulo;
+    pila = createNativeStackNavigator<RouteParams>();
+  }
+  return pila;
+}
 
 // Without them the provider draws nothing until its effect has measured the page, and the whole
 // app then renders a second time, in one long task. The page sets no viewport-fit, so the web's
@@ -124,6 +137,98 @@ const screenListeners = {
   },
 };
 
+/**
+ * The first sign-in route of a run (a cold start always opens at "/login"): whether it is still
+ * in the stack, and whether it is the route on screen.
+ */
+const primerIngreso = createStore({
+  clave: undefined as string | undefined,
+  vivo: true,
+  enfocado: true,
+});
+
+function seguirPrimerIngreso(): void {
+  const state = navigationRef.getRootState();
+  if (!state) return;
+  const clave = primerIngreso.get().clave ?? state.routes[0]?.key;
+  const vivo = state.routes.some((r) => r.key === clave);
+  const enfocado = state.routes[state.index]?.key === clave;
+  const actual = primerIngreso.get();
+  if (actual.clave !== clave || actual.vivo !== vivo || actual.enfocado !== enfocado)
+    primerIngreso.set({ clave, vivo, enfocado });
+}
+
+function onReady(): void {
+  seguirPrimerIngreso();
+  flushPendingNavigation();
+}
+
+function onStateChange(): void {
+  seguirPrimerIngreso();
+  routeChanged();
+}
+
+// On the web the first sign-in form is drawn by the root (see `IngresoPrimero`); the navigator's
+// route stands in for it. A later sign-in route (after a sign-out) is drawn by the navigator.
+function RutaIngreso({ route }: NativeStackScreenProps<RouteParams, '/login'>) {
+  const clave = useStore(primerIngreso, (p) => p.clave);
+  return clave === undefined || clave === route.key ? (
+    <View style={styles.screen} />
+  ) : (
+    <LoginPage />
+  );
+}
+
+const screens: Record<RouteName, ComponentType<any>> = Platform.OS === 'web'
+  ? { ...table, '/login': RutaIngreso }
+  : table;
+
+function Navegador(): ReactElement {
+  const Pila = Stack();
+  return (
+    <NavigationContainer
+      ref={navigationRef}
+      onReady={onReady}
+      onStateChange={onStateChange}
+      linking={linking}
+      documentTitle={{ formatter: () => 'ORVEX' }}
+    >
+      <Pila.Navigator
+        initialRouteName="/login"
+        screenOptions={{ headerShown: false }}
+        screenListeners={screenListeners}
+      >
+        {(Object.keys(table) as RouteName[]).map((name) => (
+          <Pila.Screen key={name} name={name} component={screens[name]} />
+        ))}
+        <Pila.Screen name={PAGE_ROUTE} component={PageRoute} />
+      </Pila.Navigator>
+    </NavigationContainer>
+  );
+}
+
+/**
+ * On the web the sign-in form is drawn first, and the navigator (a fifth of the start-up script and
+ * of the first render) once the form is on screen. The form stays the same view while its route is
+ * in the stack, hidden while another route is on top, as the navigator keeps a covered screen. A
+ * navigation asked before the navigator is ready waits for it (`flushPendingNavigation`).
+ */
+function IngresoPrimero(): ReactElement {
+  const [navegador, setNavegador] = useState(false);
+  useEffect(() => trasPrimerCuadro(() => setNavegador(true)), []);
+  const { vivo, enfocado } = useStore(primerIngreso);
+  return (
+    <>
+      {navegador && <Navegador />}
+      {vivo && (
+        <View style={[StyleSheet.absoluteFill, !enfocado && styles.oculto]}>
+          <LoginPage />
+        </View>
+      )}
+    </>
+  );
+}
+
 export function MyApp(): ReactElement {
   useEffect(() => {
     trasPrimerCuadro(() => {
@@ -141,24 +246,7 @@ export function MyApp(): ReactElement {
     <SafeAreaProvider initialMetrics={webMetrics()}>
       <TouchGuard>
         <PaperProvider theme={theme}>
-          <NavigationContainer
-            ref={navigationRef}
-            onReady={flushPendingNavigation}
-            onStateChange={routeChanged}
-            linking={linking}
-            documentTitle={{ formatter: () => 'ORVEX' }}
-          >
-            <Stack.Navigator
-              initialRouteName="/login"
-              screenOptions={{ headerShown: false }}
-              screenListeners={screenListeners}
-            >
-              {(Object.keys(table) as RouteName[]).map((name) => (
-                <Stack.Screen key={name} name={name} component={table[name]} />
-              ))}
-              <Stack.Screen name={PAGE_ROUTE} component={PageRoute} />
-            </Stack.Navigator>
-          </NavigationContainer>
+          {Platform.OS === 'web' ? <IngresoPrimero /> : <Navegador />}
           <DialogHost />
           <SnackbarHost />
         </PaperProvider>
@@ -167,7 +255,10 @@ export function MyApp(): ReactElement {
   );
 }
 
-const styles = StyleSheet.create({ screen: { flex: 1, backgroundColor: 'white' } });
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: 'white' },
+  oculto: { display: 'none' },
+});
 
 /** The app's entry: the root view to attach. Date and number formats come with the engine's Intl. */
 export function main(): ComponentType {

@@ -40,7 +40,6 @@ import { createStore, useStore } from './core/store';
 import { theme } from './core/theme';
 import { TouchGuard, contentReplaced } from './core/touches';
 import { trasPrimerCuadro } from './core/primerCuadro';
-import { TitleBar } from './ui/TitleBar';
 import { Vacio } from './ui/states';
 
 // The stack navigator's code runs when the navigator is first drawn: on the web, after the
@@ -109,6 +108,8 @@ function PageRoute({ route }: NativeStackScreenProps<RouteParams, typeof PAGE_RO
 
 // The browser's Forward to a page whose builder is no longer kept.
 function GonePage() {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- as lazyScreen's title bar
+  const { TitleBar } = require('./ui/TitleBar') as typeof import('./ui/TitleBar');
   return (
     <View style={styles.screen}>
       <TitleBar title="ORVEX" onBack={back} home />

@@ -6,7 +6,7 @@ import { theme, AZUL_ENLACE } from '../core/theme';
 import { Campo } from '../ui/Campo';
 import { AvoidKeyboard } from '../ui/AvoidKeyboard';
 import { Casilla } from '../ui/Casilla';
-import { TitleBar } from '../ui/TitleBar';
+import { BarraSimple } from '../ui/BarraSimple';
 import { debugLog } from '../core/log';
 import type { Result } from '../core/requests';
 import { open, replaceAll } from '../core/navigation';
@@ -116,7 +116,7 @@ export function LoginPage() {
 
   return (
     <View style={styles.screen}>
-      <TitleBar title="Inicio de sesión" center />
+      <BarraSimple title="Inicio de sesión" />
       <AvoidKeyboard style={styles.screen}>
         <ScrollView contentContainerStyle={styles.column} keyboardShouldPersistTaps="handled">
           <Image

@@ -1,7 +1,6 @@
 // The parts of react-native-paper that the sign-in screen is drawn with; `paper.web.ts` says why.
 export {
   ActivityIndicator,
-  Appbar,
   Button,
   Dialog,
   MD3LightTheme,

@@ -6,8 +6,6 @@ import type * as Paper from 'react-native-paper';
 // @ts-expect-error -- the package's plain modules carry no types of their own
 import activityIndicator from 'react-native-paper/lib/module/components/ActivityIndicator';
 // @ts-expect-error -- as above
-import appbar from 'react-native-paper/lib/module/components/Appbar';
-// @ts-expect-error -- as above
 import button from 'react-native-paper/lib/module/components/Button/Button';
 // @ts-expect-error -- as above
 import dialog from 'react-native-paper/lib/module/components/Dialog/Dialog';
@@ -24,7 +22,6 @@ import { MD3LightTheme as lightTheme } from 'react-native-paper/lib/module/style
 
 export type { MD3Theme, TextInputProps } from 'react-native-paper';
 export const ActivityIndicator = activityIndicator as typeof Paper.ActivityIndicator;
-export const Appbar = appbar as typeof Paper.Appbar;
 export const Button = button as typeof Paper.Button;
 export const Dialog = dialog as typeof Paper.Dialog;
 export const MD3LightTheme = lightTheme as typeof Paper.MD3LightTheme;

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Appbar } from '../platform/paper';
+import { Appbar } from '../platform/appbar';
 
 import { replaceAll } from '../core/navigation';
 import { theme } from '../core/theme';

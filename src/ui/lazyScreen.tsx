@@ -6,7 +6,6 @@ import { StyleSheet, View } from 'react-native';
 
 import { debugLog } from '../core/log';
 import { back, navigationRef } from '../core/navigation';
-import { TitleBar } from './TitleBar';
 import { Cargando, Vacio } from './states';
 
 /** While its code loads, the screen shows its title bar and a spinner. */
@@ -48,6 +47,9 @@ export function lazyScreen<P extends object>(
 }
 
 function Loading({ title, failed }: { title: string; failed: boolean }) {
+  // The title bar's code runs with the first screen drawn after the sign-in form, not before it.
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- evaluated here, not at load
+  const { TitleBar } = require('./TitleBar') as typeof import('./TitleBar');
   const behind = navigationRef.isReady() && navigationRef.canGoBack();
   return (
     <View style={styles.screen}>

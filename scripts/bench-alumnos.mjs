@@ -116,19 +116,28 @@ function medicalRowCount() {
  * Flings the list to its end: the scroller moves 600 px a frame until it stays at the bottom.
  * Resolves with the most rows seen mounted on the way.
  */
-function fling() {
-  const first = [...document.querySelectorAll('[role="button"]')].find((b) =>
-    /^\d{4}-\d\d-\d\d/.test(b.textContent ?? ''),
-  );
-  let scroller = first?.parentElement;
-  while (
-    scroller &&
-    !(
-      scroller.scrollHeight > scroller.clientHeight + 1 &&
-      /(auto|scroll)/.test(getComputedStyle(scroller).overflowY)
+async function fling() {
+  // The list is scrollable once its batches after the first have been laid out.
+  const findScroller = () => {
+    const first = [...document.querySelectorAll('[role="button"]')].find((b) =>
+      /^\d{4}-\d\d-\d\d/.test(b.textContent ?? ''),
+    );
+    let el = first?.parentElement;
+    while (
+      el &&
+      !(
+        el.scrollHeight > el.clientHeight + 1 &&
+        /(auto|scroll)/.test(getComputedStyle(el).overflowY)
+      )
     )
-  )
-    scroller = scroller.parentElement;
+      el = el.parentElement;
+    return el;
+  };
+  let scroller = findScroller();
+  for (const started = performance.now(); !scroller && performance.now() - started < 10_000;) {
+    await new Promise((r) => requestAnimationFrame(r));
+    scroller = findScroller();
+  }
   if (!scroller) throw new Error('no scrolling list');
   const count = () => {
     let n = 0;

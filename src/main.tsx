@@ -5,7 +5,7 @@ import {
   type NavigationAction,
 } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useEffect, useState, type ComponentType, type ReactElement } from 'react';
+import { memo, useEffect, useState, type ComponentType, type ReactElement } from 'react';
 import { BackHandler, Dimensions, Platform, StyleSheet, View } from 'react-native';
 import { PaperProvider } from './platform/paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -217,18 +217,25 @@ function Navegador(): ReactElement {
 function IngresoPrimero(): ReactElement {
   const [navegador, setNavegador] = useState(false);
   useEffect(() => trasPrimerCuadro(() => setNavegador(true)), []);
-  const { vivo, enfocado } = useStore(primerIngreso);
   return (
     <>
       {navegador && <Navegador />}
-      {vivo && (
-        <View style={[StyleSheet.absoluteFill, !enfocado && styles.oculto]}>
-          <LoginPage />
-        </View>
-      )}
+      <CapaIngreso />
     </>
   );
 }
+
+// Not drawn again when the navigator mounts or learns the route's key.
+const CapaIngreso = memo(function CapaIngreso() {
+  const vivo = useStore(primerIngreso, (p) => p.vivo);
+  const enfocado = useStore(primerIngreso, (p) => p.enfocado);
+  if (!vivo) return null;
+  return (
+    <View style={[StyleSheet.absoluteFill, !enfocado && styles.oculto]}>
+      <LoginPage />
+    </View>
+  );
+});
 
 export function MyApp(): ReactElement {
   useEffect(() => {

@@ -209,8 +209,8 @@ function Navegador(): ReactElement {
 }
 
 /**
- * On the web the sign-in form is drawn first, and the navigator (a fifth of the start-up script and
- * of the first render) once the form is on screen. The form stays the same view while its route is
+ * On the web the sign-in form is drawn first, and the navigator (about a fifth of the time to the
+ * form) once the form is on screen. The form stays the same view while its route is
  * in the stack, hidden while another route is on top, as the navigator keeps a covered screen. A
  * navigation asked before the navigator is ready waits for it (`flushPendingNavigation`).
  */

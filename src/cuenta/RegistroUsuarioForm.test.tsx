@@ -12,6 +12,7 @@ import {
 } from '../../test/fetchFake';
 import { flush, openScreen, quietStart, screen, stackNames } from '../../test/app';
 import { desplegable, eleccion } from '../../test/desplegable';
+import { choose } from '../../test/elegir';
 import { logLines } from '../core/log';
 import { ERROR_RED, SUCCESS_GREEN } from '../core/snackbars';
 import { ERROR_DEL_SERVIDOR as ERROR, SIN_CONEXION } from '../ui/LoadView';
@@ -59,13 +60,6 @@ const openForm = (fake: FetchFake = withDepartamentos()) => openScreen('/SignUp'
 
 function fill(values: [string, string][] = textos) {
   for (const [label, value] of values) fireEvent.changeText(screen.getByLabelText(label), value);
-}
-
-async function choose(dropDown: string, option: string) {
-  fireEvent.press(screen.getByRole('button', { name: desplegable(dropDown) }));
-  await flush();
-  fireEvent.press(screen.getByLabelText(option));
-  await flush();
 }
 
 async function registrar() {

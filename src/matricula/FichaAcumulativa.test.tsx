@@ -8,7 +8,7 @@ import {
   offline,
 } from '../../test/fetchFake';
 import { flush, quietStart, renderApp, screen, stackNames } from '../../test/app';
-import { desplegable } from '../../test/desplegable';
+import { choose } from '../../test/elegir';
 import { logLines } from '../core/log';
 import { replaceAll } from '../core/navigation';
 import { SessionState } from '../core/session';
@@ -37,13 +37,6 @@ const UNTOUCHED =
   '"AspectosMejorar":"","OtroProblema":"","Observacion":""';
 
 const send = () => fireEvent.press(screen.getByLabelText('Enviar'));
-
-async function choose(dropDown: string, option: string) {
-  fireEvent.press(screen.getByRole('button', { name: desplegable(dropDown) }));
-  await flush();
-  fireEvent.press(screen.getByLabelText(option));
-  await flush();
-}
 
 describe('cumulative record', () => {
   it('an untouched form sends the defaults, with no back control', async () => {

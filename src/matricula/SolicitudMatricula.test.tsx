@@ -9,7 +9,7 @@ import {
   refusal,
 } from '../../test/fetchFake';
 import { flush, openRoute, openScreen, screen, stackNames } from '../../test/app';
-import { desplegable } from '../../test/desplegable';
+import { choose } from '../../test/elegir';
 import { logLines } from '../core/log';
 // Loaded up front, so the first test does not pay for compiling the lazy screen.
 import './SolicitudMatricula';
@@ -52,13 +52,6 @@ async function openForm(fake: FetchFake, at = new Date(2026, 11, 20, 10, 0)) {
 
 const type = (label: string, text: string) =>
   fireEvent.changeText(screen.getByLabelText(label), text);
-
-async function choose(dropDown: string, option: string) {
-  fireEvent.press(screen.getByRole('button', { name: desplegable(dropDown) }));
-  await flush();
-  fireEvent.press(screen.getByLabelText(option));
-  await flush();
-}
 
 async function send() {
   fireEvent.press(screen.getByLabelText('Enviar solicitud'));

@@ -16,14 +16,6 @@ const solicitud = v.object({
 /** One admission request as the list shows it. */
 export type Solicitud = v.InferOutput<typeof solicitud>;
 
-// eslint-disable-next-line @typescript-eslint/no-redeclare -- the record and its reader share the name
-export const Solicitud = {
-  /** Throws when a member is missing or not a text. */
-  fromJson(json: unknown): Solicitud {
-    return v.parse(solicitud, json);
-  },
-};
-
 /**
  * "Content" of the requests list: the requests to show, in order. An element that does not read
  * is left out, and so is a cancelled request ("Cancelada" exactly, case and accents as written).

@@ -23,9 +23,6 @@ import { contarResultado, pago } from './resultado';
 import { useVentasTerminadas, ventaEnCurso } from './ventaEnCurso';
 import { NARANJA_RECARGO, VERDE_PAGO } from '../core/theme';
 
-const GREEN = VERDE_PAGO;
-const ORANGE = NARANJA_RECARGO;
-
 const soloDigitos = (text: string, max: number) => text.replace(/\D/g, '').slice(0, max);
 
 const shapeNumero = (text: string) => soloDigitos(text, 16).replace(/(\d{4})(?=\d)/g, '$1 ');
@@ -157,7 +154,7 @@ export function PasarelaPagosScreen() {
 
   useEffect(() => {
     SessionState.recargoPago = recargo;
-  }, [recargo, subtotal]);
+  }, [recargo]);
 
   function onCreditCardModelChange(change: Partial<Tarjeta>) {
     const next = { ...tarjetaRef.current, ...change };
@@ -237,9 +234,9 @@ export function PasarelaPagosScreen() {
       <TitleBar title="Pagos" onBack={back} home />
       <ScrollView contentContainerStyle={styles.column} keyboardShouldPersistTaps="handled">
         <View style={styles.resumen}>
-          <Fila label="Subtotal: " value={formatMoneda(subtotal)} color={GREEN} />
-          <Fila label="Recargo: " value={formatMoneda(recargo)} color={ORANGE} />
-          <Fila label="Total: " value={formatMoneda(subtotal + recargo)} color={GREEN} />
+          <Fila label="Subtotal: " value={formatMoneda(subtotal)} color={VERDE_PAGO} />
+          <Fila label="Recargo: " value={formatMoneda(recargo)} color={NARANJA_RECARGO} />
+          <Fila label="Total: " value={formatMoneda(subtotal + recargo)} color={VERDE_PAGO} />
         </View>
         <CardPreview
           numero={tarjeta.numero}
@@ -301,7 +298,7 @@ export function PasarelaPagosScreen() {
         <Button
           mode="contained"
           accessibilityLabel="Realizar pago"
-          buttonColor={GREEN}
+          buttonColor={VERDE_PAGO}
           loading={venta.busy}
           onPress={mostrarDialogo}
           style={styles.pagar}

@@ -3,6 +3,7 @@ import { act, render, screen, waitFor } from '@testing-library/react-native';
 
 import { MyApp } from '../src/main';
 import { currentRouteName, navigationRef, open, type RouteName } from '../src/core/navigation';
+import { paths } from '../src/core/service';
 import { SessionState } from '../src/core/session';
 import { credentials, prefs } from '../src/core/stores';
 import { installFetchFake, type FetchFake, type Script } from './fetchFake';
@@ -12,9 +13,8 @@ export { screen };
 
 /** The service paths that start-up calls; answered harmlessly unless a test scripts them. */
 export function quietStart(fake: FetchFake): FetchFake {
-  const VERSION = '/servicios/orvexapi/getVersion';
-  if (fake.answers(VERSION)) return fake;
-  return fake.on(VERSION, { body: { VersionApps: 46, VersionAppsIOS: 46 } });
+  if (fake.answers(paths.getVersion)) return fake;
+  return fake.on(paths.getVersion, { body: { VersionApps: 46, VersionAppsIOS: 46 } });
 }
 
 export async function renderApp(options: { fake?: FetchFake } = {}) {

@@ -1,9 +1,10 @@
 // The one way screens load and send.
 import { NavigationContext } from '@react-navigation/native';
-import { useCallback, useContext, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { useCallback, useContext, useEffect, useRef, useState } from 'react';
 
 import { debugLog } from './log';
 import { offline, type Result } from './requests';
+import { createStore, useStore, type Store } from './store';
 
 type LoadState<T> = { state: 'loading'; result?: undefined } | { state: 'done'; result: Result<T> };
 
@@ -45,20 +46,12 @@ export function useLoad<T>(load: () => Promise<Result<T>>): Load<T> {
 
 /**
  * A send guard shared beyond one screen (the card sale: a payment screen opened again while a
- * sale is out cannot send another).
+ * sale is out cannot send another): whether a send is in flight.
  */
-export interface SendGuard {
-  inFlight: boolean;
-  listeners: Set<() => void>;
-}
+export type SendGuard = Store<boolean>;
 
 export function sendGuard(): SendGuard {
-  return { inFlight: false, listeners: new Set() };
-}
-
-function setInFlight(guard: SendGuard, inFlight: boolean): void {
-  guard.inFlight = inFlight;
-  guard.listeners.forEach((l) => l());
+  return createStore(false);
 }
 
 export interface Send {
@@ -86,33 +79,22 @@ export function useSend(shared?: SendGuard): Send {
       mounted.current = false;
     };
   }, []);
-  const subscribe = useCallback(
-    (listener: () => void) => {
-      guard.listeners.add(listener);
-      return () => guard.listeners.delete(listener);
-    },
-    [guard],
-  );
-  const busy = useSyncExternalStore(
-    subscribe,
-    () => guard.inFlight,
-    () => guard.inFlight,
-  );
+  const busy = useStore(guard);
   const shown = useCallback(
     () => mounted.current && (navigation?.isFocused() ?? true),
     [navigation],
   );
   const run = useCallback(
     async <T>(send: () => Promise<T>): Promise<T | undefined> => {
-      if (guard.inFlight) return undefined;
-      setInFlight(guard, true);
+      if (guard.get()) return undefined;
+      guard.set(true);
       try {
         return await send();
       } catch (error) {
         debugLog('Error: ', error);
         return undefined;
       } finally {
-        setInFlight(guard, false);
+        guard.set(false);
       }
     },
     [guard],

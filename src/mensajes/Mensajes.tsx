@@ -3,6 +3,7 @@ import { FlatList, Pressable, ScrollView, StyleSheet, View } from 'react-native'
 import { Button, Dialog, Switch, Text } from 'react-native-paper';
 
 import { showCustomDialog } from '../core/dialogs';
+import { useAlternables } from '../ui/alternables';
 import { Dialogo } from '../ui/Dialogo';
 import { MaterialIcons } from '../ui/icons';
 import { debugLog } from '../core/log';
@@ -52,20 +53,12 @@ export function Mensajes() {
 }
 
 function Lista({ grupos, soloNoLeidos }: { grupos: Grupo[]; soloNoLeidos: boolean }) {
-  const [cerrados, setCerrados] = useState<ReadonlySet<string>>(() => new Set());
+  const [cerrados, alternar] = useAlternables();
   // Once per redraw: the rows below all come from this one pass.
   const filas = useMemo(
     () => toFilas(getFilteredMessages(grupos, soloNoLeidos), cerrados),
     [grupos, soloNoLeidos, cerrados],
   );
-
-  const alternar = useCallback((key: string) => {
-    setCerrados((prev) => {
-      const next = new Set(prev);
-      if (!next.delete(key)) next.add(key);
-      return next;
-    });
-  }, []);
 
   const renderItem = useCallback(
     ({ item }: { item: Fila }) =>

@@ -11,7 +11,7 @@ import { useSend } from '../core/useLoad';
 import { ActividadesScreen } from './ActividadesScreen';
 import type { Materia, Periodo } from './modelos';
 
-// The page opens at once and asks for the subject's activities itself.
+// The subject's activities came with the period answer: the page opens with them.
 function _mostrarActividades(materia: Materia) {
   openPage(() => <ActividadesScreen materia={materia} />);
 }

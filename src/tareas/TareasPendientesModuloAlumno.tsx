@@ -1,6 +1,6 @@
 // The student's tasks by period and subject, with the teacher's attachments. The answer is read
 // leniently (see the models): whatever the service leaves out, the screen draws what it can.
-import { memo, useCallback, useMemo, useState } from 'react';
+import { memo, useCallback, useMemo } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { Button, Card, Text } from 'react-native-paper';
 
@@ -11,6 +11,7 @@ import { pedirPermisoAlmacenamiento } from '../platform/permisos';
 import { abrirEnNavegador, direccionArchivo } from './enlaces';
 import type { Result } from '../core/requests';
 import { BLUE, GRIS_FONDO, VERDE_TEXTO } from '../core/theme';
+import { useAlternables } from '../ui/alternables';
 import { EntradaMateria } from '../ui/EntradaMateria';
 import { Linea } from '../ui/Linea';
 import { LoadView } from '../ui/LoadView';
@@ -113,16 +114,9 @@ const TarjetaTarea = memo(function TarjetaTarea({
 });
 
 function ListaTareas({ periodos }: { periodos: PeriodoPendiente[] }) {
-  const [abiertas, setAbiertas] = useState<ReadonlySet<string>>(new Set());
+  const [abiertas, alternar] = useAlternables();
   const { run } = useSend();
   const filas = useMemo(() => _buildTareasPendientesList(periodos, abiertas), [periodos, abiertas]);
-  const alternar = useCallback((key: string) => {
-    setAbiertas((prev) => {
-      const next = new Set(prev);
-      if (!next.delete(key)) next.add(key);
-      return next;
-    });
-  }, []);
   const enviar = useCallback((t: Tarea) => void run(() => abrirEnvio(1, t.elegida)), [run]);
   const abrir = useCallback(
     (ruta: string) => void run(() => _abrirAdjuntoEnNavegador(ruta)),

@@ -1,11 +1,12 @@
 // A guardian's read-only view of the chosen student's pending activities, by subject.
-import { memo, useCallback, useMemo, useState } from 'react';
+import { memo, useCallback, useMemo } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { Card, Text } from 'react-native-paper';
 
 import { back } from '../core/navigation';
 import { SessionState } from '../core/session';
 import { BLUE, VERDE_TEXTO } from '../core/theme';
+import { useAlternables } from '../ui/alternables';
 import { EntradaMateria } from '../ui/EntradaMateria';
 import { Linea } from '../ui/Linea';
 import { LoadView } from '../ui/LoadView';
@@ -54,15 +55,8 @@ const TarjetaActividad = memo(function TarjetaActividad({
 
 /** The subjects, collapsed at first; an open one shows its activities below it. */
 function ListaMaterias({ materias }: { materias: MateriaTutor[] }) {
-  const [abiertas, setAbiertas] = useState<ReadonlySet<string>>(new Set());
+  const [abiertas, alternar] = useAlternables();
   const data = useMemo(() => filas(materias, abiertas), [materias, abiertas]);
-  const alternar = useCallback((key: string) => {
-    setAbiertas((prev) => {
-      const next = new Set(prev);
-      if (!next.delete(key)) next.add(key);
-      return next;
-    });
-  }, []);
   const renderItem = useCallback(
     ({ item }: { item: Fila }) =>
       item.kind === 'materia' ? (

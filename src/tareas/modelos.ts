@@ -91,9 +91,6 @@ export const TareasTutorSchema = v.object({
   Materia: v.array(MateriaTutorSchema),
 });
 
-/** An answer that names its subjects, even as an empty list. */
-export const ConMaterias = v.object({ Materia: v.nonNullish(v.unknown()) });
-
 export type ActividadTutor = v.InferOutput<typeof ActividadTutorSchema>;
 export type MateriaTutor = v.InferOutput<typeof MateriaTutorSchema>;
 

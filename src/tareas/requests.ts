@@ -14,7 +14,6 @@ import { parseFastJson } from '../core/fastJson';
 import { prefs } from '../core/stores';
 import {
   AlumnoTareasSchema,
-  ConMaterias,
   type MateriaTutor,
   type Periodo,
   type TareasPendientes,
@@ -23,6 +22,10 @@ import {
 } from './modelos';
 import { SessionState } from '../core/session';
 import { type Recurso, RecursosSchema } from './Recurso';
+
+/** Whether the answer names `key`, even as an empty list. */
+const nombra = (key: string, body: unknown) =>
+  v.is(v.object({ [key]: v.nonNullish(v.unknown()) }), body);
 
 /** The chosen student's pending activities, grouped by subject. */
 export function obtenerTareasPendientes(alumnoId: number): Promise<Result<MateriaTutor[]>> {
@@ -35,7 +38,7 @@ export function obtenerTareasPendientes(alumnoId: number): Promise<Result<Materi
         return refused(answer.status);
       }
       const body = answer.json();
-      if (!v.is(ConMaterias, body)) {
+      if (!nombra('Materia', body)) {
         debugLog('Los datos son nulos o vacíos');
         return unreadable;
       }
@@ -43,12 +46,6 @@ export function obtenerTareasPendientes(alumnoId: number): Promise<Result<Materi
     },
   });
 }
-
-// A student's whole year is thousands of activities: `parseFastJson` reads them faster.
-
-/** Whether the answer names `key`, even as an empty list. */
-const nombra = (key: string, body: unknown) =>
-  v.is(v.object({ [key]: v.nonNullish(v.unknown()) }), body);
 
 /** The student's periods with their subjects and activities. */
 function obtenerTareas(alumnoId: number): Promise<Result<Periodo[]>> {
@@ -60,6 +57,7 @@ function obtenerTareas(alumnoId: number): Promise<Result<Periodo[]>> {
         debugLog('Error en la solicitud HTTP');
         return refused(answer.status);
       }
+      // A student's whole year is thousands of activities: the fast reader.
       const body = parseFastJson(answer.text);
       if (!nombra('Periodo', body)) {
         debugLog('Los datos son nulos o vacíos');

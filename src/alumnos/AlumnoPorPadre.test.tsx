@@ -23,8 +23,7 @@ import { logLines } from '../core/log';
 import { back, replaceAll } from '../core/navigation';
 import { SessionState } from '../core/session';
 import { cerrarSesion } from '../core/salida';
-import { ERROR_RED, WARNING_ORANGE } from '../core/snackbars';
-import { LIGHT_BLUE_ACCENT, GRIS } from '../core/theme';
+import { ERROR_RED, WARNING_ORANGE, LIGHT_BLUE_ACCENT, GRIS } from '../core/theme';
 import { ERROR_DEL_SERVIDOR, SIN_CONEXION } from '../ui/LoadView';
 
 const LISTAR = '/servicios/orvexapi/ListarAlumnos';

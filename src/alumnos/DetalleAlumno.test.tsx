@@ -4,8 +4,7 @@ import { StyleSheet } from 'react-native';
 import { type FetchFake, installFetchFake, offline, serverError } from '../../test/fetchFake';
 import { flush, openScreen, quietStart, route, screen } from '../../test/app';
 import { SessionState } from '../core/session';
-import { ERROR_RED } from '../core/snackbars';
-import { LIGHT_BLUE_ACCENT, GRIS } from '../core/theme';
+import { ERROR_RED, LIGHT_BLUE_ACCENT, GRIS } from '../core/theme';
 import { tituloAlumno } from './DetalleAlumno';
 
 const MORA = '/servicios/orvexapi/VerificarMoraUsuario';

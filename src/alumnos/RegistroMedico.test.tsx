@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import { answered, envelope, offline, refusal, type Script } from '../../test/fetchFake';
 import { flush, openScreen, screen } from '../../test/app';
-import { ERROR_RED } from '../core/snackbars';
+import { ERROR_RED } from '../core/theme';
 import { ERROR_DEL_SERVIDOR, SIN_CONEXION } from '../ui/LoadView';
 
 const LISTA = '/servicios/orvexapi/RegistroMedicoList';

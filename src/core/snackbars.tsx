@@ -5,9 +5,6 @@
 // The host that draws them is ui/SnackbarHost.
 import { currentRouteKey, onAppNavigation } from './navigation';
 import { createStore } from './store';
-import { ERROR_RED, SUCCESS_GREEN, WARNING_ORANGE } from './theme';
-
-export { ERROR_RED, SUCCESS_GREEN, WARNING_ORANGE };
 
 export interface SnackbarSpec {
   title?: string;

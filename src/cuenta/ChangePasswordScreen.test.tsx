@@ -16,7 +16,7 @@ import {
 } from '../../test/app';
 import { logLines } from '../core/log';
 import { settings } from '../core/settings';
-import { ERROR_RED, SUCCESS_GREEN } from '../core/snackbars';
+import { ERROR_RED, SUCCESS_GREEN } from '../core/theme';
 
 const SAVE = '/servicios/orvexapi/SavePassword';
 const INICIAL = settings.initialPassword;

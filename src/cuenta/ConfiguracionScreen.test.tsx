@@ -22,8 +22,7 @@ import {
   storedPrefs,
 } from '../../test/app';
 import { logLines } from '../core/log';
-import { SUCCESS_GREEN } from '../core/snackbars';
-import { BLUE } from '../core/theme';
+import { SUCCESS_GREEN, BLUE } from '../core/theme';
 
 const SAVE = '/servicios/orvexapi/SavePassword';
 const ELIMINAR = '/servicios/orvexapi/eliminarusuario';

@@ -14,7 +14,7 @@ import { flush, openScreen, quietStart, screen, stackNames } from '../../test/ap
 import { desplegable, eleccion } from '../../test/desplegable';
 import { choose } from '../../test/elegir';
 import { logLines } from '../core/log';
-import { ERROR_RED, SUCCESS_GREEN } from '../core/snackbars';
+import { ERROR_RED, SUCCESS_GREEN } from '../core/theme';
 import { ERROR_DEL_SERVIDOR as ERROR, SIN_CONEXION } from '../ui/LoadView';
 
 const DEPTOS = '/servicios/orvexapi/DepartamentosList';

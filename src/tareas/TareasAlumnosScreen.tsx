@@ -25,9 +25,9 @@ import {
   type Eleccion,
 } from '../platform/adjuntos';
 import { SessionState } from '../core/session';
-import { ERROR_RED, SUCCESS_GREEN, showError, showSnackbar } from '../core/snackbars';
+import { showError, showSnackbar } from '../core/snackbars';
 import { prefs } from '../core/stores';
-import { BLUE, VERDE_TEXTO } from '../core/theme';
+import { ERROR_RED, SUCCESS_GREEN, BLUE, VERDE_TEXTO } from '../core/theme';
 import { Dialogo } from '../ui/Dialogo';
 import { Nombre } from '../ui/Nombre';
 import { AvoidKeyboard } from '../ui/AvoidKeyboard';

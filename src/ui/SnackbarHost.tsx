@@ -4,14 +4,8 @@ import { Animated, Pressable, StyleSheet, View, type ViewStyle } from 'react-nat
 import { Button, Text } from '../platform/paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import {
-  ERROR_RED,
-  SUCCESS_GREEN,
-  WARNING_ORANGE,
-  dismissSnackbar,
-  snackbarQueue,
-  type Queued,
-} from '../core/snackbars';
+import { dismissSnackbar, snackbarQueue, type Queued } from '../core/snackbars';
+import { ERROR_RED, SUCCESS_GREEN, WARNING_ORANGE } from '../core/theme';
 import { useStore } from '../core/store';
 import { MaterialIcons } from './icons';
 

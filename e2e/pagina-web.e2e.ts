@@ -67,9 +67,9 @@ test("the browser's Back and Forward go through the screens opened", async ({ pa
   await page.getByLabel('Cerrar sesión', { exact: true }).click();
   await expectLoginForm(page);
   await page.goForward();
-  await page.waitForTimeout(300);
-  await expectLoginForm(page);
+  // Forward moves the address on; the app takes it back to the sign-in form's.
   await expect(page).toHaveURL(/\/login$/);
+  await expectLoginForm(page);
   await expect(heading(page, 'Agendar cita')).toHaveCount(0);
 });
 

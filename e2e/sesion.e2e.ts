@@ -46,9 +46,9 @@ test('signing out from the drawer ends the remembered sign-in', async ({ page, s
   await expectLoginForm(page);
 
   await reloadApp(page, sim);
-  await expectLoginForm(page);
-  // The automatic sign-in reads the preference store at start; give it time to act, if it would.
-  await page.waitForTimeout(500);
+  // An automatic sign-in would have moved the address to /home before the start asks for the
+  // version: the navigator that takes it mounts before the version's request module has loaded.
+  await expect(page).toHaveURL(/\/login$/);
   await expect(page.getByRole('heading', { name: 'Bienvenido' })).toHaveCount(0);
   await expectLoginForm(page);
   expect(await sim.requestsTo(LOGIN_PATH)).toHaveLength(1);

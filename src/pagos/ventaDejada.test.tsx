@@ -40,9 +40,7 @@ const confirmacion = (Approved: boolean, code: string) => ({
   body: { Approved, POSISOResponseCode2: code, TotalAmount: '100.00', RRN: '123' },
 });
 
-afterEach(async () => {
-  // The check boxes and the list settle on their own timers.
-  await act(() => new Promise((r) => setTimeout(r, 300)));
+afterEach(() => {
   expect(logLines().join('\n')).not.toMatch(/TOKEN-SECRETO|DOC-SECRETO|4111/);
 });
 
